@@ -1,8 +1,8 @@
 import { defineConfig } from "vite";
 
-// Built pictures, sounds and fonts are served as they are, under their bundle folders.
+// Assets are imported through import.meta.glob so the build fingerprints them; nothing is served raw.
 export default defineConfig({
-  publicDir: "assets",
+  publicDir: false,
   build: { outDir: "dist", assetsInlineLimit: 0, chunkSizeWarningLimit: 1500 },
   server: { port: 5173 },
 });

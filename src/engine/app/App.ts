@@ -1,0 +1,35 @@
+import { NodeEvents } from "../scene/NodeEvents";
+
+export type OperatingSystem = "android" | "ios" | "windows" | "other";
+export type AppEvent = "hide" | "show" | "close";
+
+/**
+ * The app around the game: its hide, show and close events, the system language and the operating
+ * system. The browser entry feeds page visibility and unload into it; tests raise the events directly.
+ */
+export class App {
+  private readonly _events = new NodeEvents();
+  /** The system language code, e.g. "en-US", "zh-TW", "ja". */
+  languageCode = "en";
+  os: OperatingSystem = "other";
+
+  on(event: AppEvent, callback: () => void, target?: unknown): void {
+    this._events.on(event, callback, target);
+  }
+
+  off(event: AppEvent, callback?: () => void, target?: unknown): void {
+    this._events.off(event, callback, target);
+  }
+
+  emit(event: AppEvent): void {
+    this._events.emit(event);
+  }
+
+  reset(languageCode = "en", os: OperatingSystem = "other"): void {
+    this._events.clear();
+    this.languageCode = languageCode;
+    this.os = os;
+  }
+}
+
+export const app = new App();

@@ -1,0 +1,211 @@
+import { director } from "../Director";
+import { AnimationClip } from "./AnimationClip";
+import { assetRegistry } from "./AssetRegistry";
+import type { AssetEntry, AtlasData, ClipData } from "./AssetSource";
+import { AudioClip, FontAsset, JsonAsset, Prefab } from "./Assets";
+import { SpriteAtlas } from "./SpriteAtlas";
+import { SpriteFrame } from "./SpriteFrame";
+
+export type AssetClass =
+  | typeof JsonAsset
+  | typeof SpriteFrame
+  | typeof SpriteAtlas
+  | typeof AnimationClip
+  | typeof AudioClip
+  | typeof FontAsset
+  | typeof Prefab;
+export type AssetOf<C extends AssetClass> = InstanceType<C>;
+export type LoadCallback<T> = (error: Error | null, asset: T | null) => void;
+export type ProgressCallback = (finished: number, total: number) => void;
+
+/**
+ * One bundle's assets by path. Loads are asynchronous and complete on a later director frame, never
+ * inside the caller's step; a missing asset yields null with an error, and nothing throws.
+ */
+export class AssetBundle {
+  private _loaded = new Map<string, Promise<unknown>>();
+  private _cache = new Map<AssetClass, Map<string, unknown>>();
+
+  constructor(
+    readonly name: string,
+    private readonly _entries: Map<string, AssetEntry>,
+  ) {}
+
+  /** What is already loaded at this path, or null. */
+  get<C extends AssetClass>(path: string, type: C): AssetOf<C> | null {
+    return (this._cache.get(type)?.get(path) as AssetOf<C> | undefined) ?? null;
+  }
+
+  load<C extends AssetClass>(path: string, type: C, callback: LoadCallback<AssetOf<C>>): void {
+    this._settle(this._loadOne(path, type), callback);
+  }
+
+  /** Everything of the type under a folder (sprite frames: every frame of the folder's atlases). */
+  loadDir<C extends AssetClass>(dir: string, type: C, callback: LoadCallback<AssetOf<C>[]>): void {
+    const prefix = dir === "" ? "" : `${dir.replace(/\/$/, "")}/`;
+    const paths = [...this._entries.keys()].filter((p) => p.startsWith(prefix)).sort();
+    const kinds = kindsFor(type);
+    const wanted = paths.filter((p) => kinds.includes(this._entries.get(p)!.kind));
+    const all = Promise.all(wanted.map((p) => this._loadEntry(p, type).catch(() => [])));
+    this._settle(
+      all.then((lists) => lists.flat() as AssetOf<C>[]),
+      callback,
+    );
+  }
+
+  /**
+   * Loads a list, reporting progress after each item and once more at the end with finished equal to
+   * total, whether items were loaded before or failed; completion follows that last report.
+   */
+  preload<C extends AssetClass>(
+    paths: readonly string[],
+    type: C,
+    onProgress: ProgressCallback | null,
+    onComplete: (error: Error | null) => void,
+  ): void {
+    const total = paths.length;
+    let finished = 0;
+    let failure: Error | null = null;
+    const items = paths.map((path) =>
+      this._loadOne(path, type).then(
+        () => undefined,
+        (error: Error) => {
+          failure = error;
+        },
+      ),
+    );
+    for (const item of items) {
+      item.then(() => this._later(() => onProgress?.(++finished, total)));
+    }
+    Promise.all(items).then(() =>
+      this._later(() => {
+        if (finished < total || total === 0) onProgress?.(total, total);
+        onComplete(failure);
+      }),
+    );
+  }
+
+  has(path: string): boolean {
+    return this._entries.has(path);
+  }
+
+  private _settle<T>(promise: Promise<T>, callback: LoadCallback<T>): void {
+    promise.then(
+      (asset) => this._later(() => callback(null, asset)),
+      (error: Error) =>
+        this._later(() => {
+          console.error(error.message);
+          callback(error, null);
+        }),
+    );
+  }
+
+  private _later(run: () => void): void {
+    director.setTimeout(run, 0);
+  }
+
+  private async _loadOne<C extends AssetClass>(path: string, type: C): Promise<AssetOf<C>> {
+    if (type === SpriteFrame) return (await this._loadFrame(path)) as AssetOf<C>;
+    const entry = this._entries.get(path);
+    if (!entry || !kindsFor(type).includes(entry.kind))
+      throw new Error(`bundle "${this.name}" has no ${type.name} at "${path}"`);
+    const [asset] = await this._loadEntry(path, type);
+    return asset as AssetOf<C>;
+  }
+
+  /** A frame by "folder/frameName": found in the atlases of that folder. */
+  private async _loadFrame(path: string): Promise<SpriteFrame> {
+    const slash = path.lastIndexOf("/");
+    const dir = path.slice(0, slash + 1);
+    const frameName = path.slice(slash + 1);
+    const atlases = [...this._entries.keys()].filter(
+      (p) =>
+        p.startsWith(dir) && !p.slice(dir.length).includes("/") && this._entries.get(p)!.kind === "atlas",
+    );
+    for (const atlasPath of atlases) {
+      const [atlas] = (await this._loadEntry(atlasPath, SpriteAtlas)) as SpriteAtlas[];
+      const frame = atlas?.getSpriteFrame(frameName);
+      if (frame) return frame;
+    }
+    throw new Error(`bundle "${this.name}" has no sprite frame at "${path}"`);
+  }
+
+  /** Loads an entry once and returns the assets of the asked type it holds. */
+  private async _loadEntry(path: string, type: AssetClass): Promise<unknown[]> {
+    const entry = this._entries.get(path)!;
+    let pending = this._loaded.get(path);
+    if (!pending) {
+      pending = this._decode(path, entry);
+      this._loaded.set(path, pending);
+      pending.catch(() => this._loaded.delete(path));
+    }
+    const asset = await pending;
+    this._remember(path, asset);
+    if (asset instanceof SpriteAtlas && type === SpriteFrame) return [...asset.frames];
+    return [asset];
+  }
+
+  private _remember(path: string, asset: unknown): void {
+    this._cacheFor(assetClassOf(asset)).set(path, asset);
+    if (!(asset instanceof SpriteAtlas)) return;
+    const dir = path.slice(0, path.lastIndexOf("/") + 1);
+    const frames = this._cacheFor(SpriteFrame);
+    for (const frame of asset.frames) frames.set(dir + frame.name, frame);
+  }
+
+  private _cacheFor(type: AssetClass): Map<string, unknown> {
+    let cache = this._cache.get(type);
+    if (!cache) {
+      cache = new Map();
+      this._cache.set(type, cache);
+    }
+    return cache;
+  }
+
+  private async _decode(path: string, entry: AssetEntry): Promise<unknown> {
+    const name = path.slice(path.lastIndexOf("/") + 1);
+    switch (entry.kind) {
+      case "json":
+        return new JsonAsset(name, await entry.load());
+      case "atlas":
+        return atlasFrom(name, await entry.load(), entry.imageUrl);
+      case "clip":
+        return clipFrom(name, await entry.load());
+      case "audio":
+        return new AudioClip(name, entry.url);
+      case "font":
+        return new FontAsset(name, name, entry.url);
+      case "prefab":
+        return new Prefab(path, entry.data);
+    }
+  }
+}
+
+function atlasFrom(name: string, data: AtlasData, imageUrl: string): SpriteAtlas {
+  const frames = Object.entries(data.frames).map(
+    ([frameName, f]) => new SpriteFrame(frameName, imageUrl, f.x, f.y, f.w, f.h, f.border ?? null),
+  );
+  for (const frame of frames) assetRegistry.addFrame(frame);
+  return new SpriteAtlas(name, frames);
+}
+
+function clipFrom(name: string, data: ClipData): AnimationClip {
+  const frames = data.frames.map((f) => assetRegistry.frame(f)).filter((f): f is SpriteFrame => f !== null);
+  if (frames.length < data.frames.length) console.error(`clip "${name}" names frames that are not loaded`);
+  const clip = new AnimationClip(name, frames, data.fps ?? 12, data.loop ?? true);
+  assetRegistry.addClip(clip);
+  return clip;
+}
+
+function kindsFor(type: AssetClass): AssetEntry["kind"][] {
+  if (type === SpriteFrame || type === SpriteAtlas) return ["atlas"];
+  if (type === JsonAsset) return ["json"];
+  if (type === AnimationClip) return ["clip"];
+  if (type === AudioClip) return ["audio"];
+  if (type === FontAsset) return ["font"];
+  return ["prefab"];
+}
+
+function assetClassOf(asset: unknown): AssetClass {
+  return (asset as { constructor: AssetClass }).constructor;
+}

@@ -1,0 +1,101 @@
+import type { AudioClip } from "../assets/Assets";
+import type { AudioBackend, Voice } from "./AudioBackend";
+
+/**
+ * Web Audio playback. Buffers are fetched and decoded once per file; a voice asked to play before its
+ * buffer is ready starts when it arrives (unless stopped meanwhile), so an early play is never lost.
+ */
+export class WebAudioBackend implements AudioBackend {
+  private readonly _buffers = new Map<string, Promise<AudioBuffer | null>>();
+
+  constructor(readonly context: AudioContext) {}
+
+  /** Browsers start audio suspended until a user gesture; call this from one. */
+  unlock(): void {
+    if (this.context.state === "suspended") void this.context.resume();
+  }
+
+  createVoice(): Voice {
+    return new WebVoice(this);
+  }
+
+  buffer(clip: AudioClip): Promise<AudioBuffer | null> {
+    let pending = this._buffers.get(clip.url);
+    if (!pending) {
+      pending = fetch(clip.url)
+        .then((response) => response.arrayBuffer())
+        .then((data) => this.context.decodeAudioData(data))
+        .catch((error: unknown) => {
+          console.error(`could not decode sound "${clip.name}":`, error);
+          return null;
+        });
+      this._buffers.set(clip.url, pending);
+    }
+    return pending;
+  }
+}
+
+class WebVoice implements Voice {
+  onEnded: (() => void) | null = null;
+  private _source: AudioBufferSourceNode | null = null;
+  private _gain: GainNode | null = null;
+  private _startedAt = 0;
+  private _duration = 0;
+  private _wanted = false;
+
+  constructor(private readonly _backend: WebAudioBackend) {}
+
+  get position(): number {
+    if (!this._source || this._duration === 0) return 0;
+    return (this._backend.context.currentTime - this._startedAt) % this._duration;
+  }
+
+  start(clip: AudioClip, loop: boolean, volume: number, offset: number): void {
+    this._wanted = true;
+    void this._backend.buffer(clip).then((buffer) => {
+      if (!buffer || !this._wanted) return;
+      this._play(buffer, clip, loop, volume, offset);
+    });
+  }
+
+  stop(): void {
+    this._wanted = false;
+    const source = this._source;
+    this._source = null;
+    if (!source) return;
+    source.onended = null;
+    try {
+      source.stop();
+    } catch {
+      // Already ended on its own.
+    }
+  }
+
+  setVolume(volume: number): void {
+    if (this._gain) this._gain.gain.value = volume;
+  }
+
+  private _play(buffer: AudioBuffer, clip: AudioClip, loop: boolean, volume: number, offset: number): void {
+    const context = this._backend.context;
+    const source = context.createBufferSource();
+    source.buffer = buffer;
+    source.loop = loop;
+    if (loop && clip.loopEnd > clip.loopStart) {
+      source.loopStart = clip.loopStart;
+      source.loopEnd = clip.loopEnd;
+    }
+    const gain = context.createGain();
+    gain.gain.value = volume;
+    source.connect(gain).connect(context.destination);
+    const at = buffer.duration > 0 ? offset % buffer.duration : 0;
+    source.start(0, at);
+    source.onended = () => {
+      this._source = null;
+      this.onEnded?.();
+    };
+    this._source = source;
+    this._gain = gain;
+    this._duration = buffer.duration;
+    this._startedAt = context.currentTime - at;
+  }
+}

@@ -1,0 +1,48 @@
+import { getClassName } from "./ClassRegistry";
+import type { Node } from "./Node";
+
+/** Lifecycle flags kept apart from a component's own fields, so cloning copies only the latter. */
+export const LIFECYCLE_KEYS: ReadonlySet<string> = new Set(["node", "$loaded", "$started", "$live"]);
+
+/**
+ * Behaviour attached to a node. Hooks: onLoad when the node first enters an active hierarchy, onEnable /
+ * onDisable as it becomes live or not, start once before the first update, update every frame while live,
+ * onDestroy when the node is destroyed.
+ */
+export abstract class Component {
+  node!: Node;
+  $loaded = false;
+  $started = false;
+  /** True while enabled and on a node that is active in the hierarchy. */
+  $live = false;
+  private _enabled = true;
+
+  onLoad?(): void;
+  onEnable?(): void;
+  onDisable?(): void;
+  start?(): void;
+  update?(dt: number): void;
+  onDestroy?(): void;
+
+  get enabled(): boolean {
+    return this._enabled;
+  }
+
+  set enabled(value: boolean) {
+    if (this._enabled === value) return;
+    this._enabled = value;
+    this.node?.refreshComponent(this);
+  }
+
+  get name(): string {
+    return this.node?.name ?? "";
+  }
+
+  get className(): string {
+    return getClassName(this.constructor as new () => Component);
+  }
+
+  getComponent<T extends Component>(type: (abstract new () => T) | string): T | null {
+    return this.node.getComponent(type);
+  }
+}

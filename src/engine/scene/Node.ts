@@ -1,0 +1,365 @@
+import { Affine } from "./Affine";
+import { getClassByName } from "./ClassRegistry";
+import type { Component } from "./Component";
+import { type Listener, NodeEvents } from "./NodeEvents";
+import { type Vec3, vec3 } from "./Vec3";
+
+type ComponentType<T extends Component> = (abstract new () => T) | string;
+
+/**
+ * A scene-graph node: name, own active flag, children in draw order (later above earlier), transform
+ * (y up, angle in degrees counter-clockwise), content size with anchor, render layer and components.
+ */
+export class Node {
+  name: string;
+  layer = 1;
+  x = 0;
+  y = 0;
+  z = 0;
+  scaleX = 1;
+  scaleY = 1;
+  scaleZ = 1;
+  angle = 0;
+  width = 0;
+  height = 0;
+  anchorX = 0.5;
+  anchorY = 0.5;
+  readonly events = new NodeEvents();
+
+  private _parent: Node | null = null;
+  private _children: Node[] = [];
+  private _components: Component[] = [];
+  private _active = true;
+  private _activeInHierarchy = false;
+  private _isSceneRoot = false;
+  private _valid = true;
+
+  constructor(name = "Node") {
+    this.name = name;
+  }
+
+  // ---- hierarchy ----
+
+  get parent(): Node | null {
+    return this._parent;
+  }
+
+  set parent(value: Node | null) {
+    if (value) value.addChild(this);
+    else this.removeFromParent();
+  }
+
+  get children(): readonly Node[] {
+    return this._children;
+  }
+
+  get components(): readonly Component[] {
+    return this._components;
+  }
+
+  get isValid(): boolean {
+    return this._valid;
+  }
+
+  addChild(child: Node): void {
+    this.insertChild(child, this._children.length);
+  }
+
+  insertChild(child: Node, index: number): void {
+    if (child === this) throw new Error(`node "${this.name}" cannot be its own child`);
+    if (child._parent) child._detach();
+    const at = Math.max(0, Math.min(index, this._children.length));
+    this._children.splice(at, 0, child);
+    child._parent = this;
+    child._refreshActivity();
+  }
+
+  removeFromParent(): void {
+    if (!this._parent) return;
+    this._detach();
+    this._refreshActivity();
+  }
+
+  removeAllChildren(): void {
+    for (const child of [...this._children]) child.removeFromParent();
+  }
+
+  getSiblingIndex(): number {
+    return this._parent ? this._parent._children.indexOf(this) : 0;
+  }
+
+  setSiblingIndex(index: number): void {
+    const parent = this._parent;
+    if (!parent) return;
+    const list = parent._children;
+    list.splice(list.indexOf(this), 1);
+    list.splice(Math.max(0, Math.min(index, list.length)), 0, this);
+  }
+
+  getChildByName(name: string): Node | null {
+    return this._children.find((c) => c.name === name) ?? null;
+  }
+
+  /** Follows names separated by "/" from this node; "" is this node. */
+  getChildByPath(path: string): Node | null {
+    let current: Node | null = this;
+    for (const part of path.split("/").filter((p) => p.length > 0)) {
+      current = current.getChildByName(part);
+      if (!current) return null;
+    }
+    return current;
+  }
+
+  /** Depth-first search of the subtree (this node excluded) for the first node with this name. */
+  findDescendant(name: string): Node | null {
+    for (const child of this._children) {
+      if (child.name === name) return child;
+      const found = child.findDescendant(name);
+      if (found) return found;
+    }
+    return null;
+  }
+
+  /** The node's path from the given ancestor (or the root), for messages. */
+  pathFrom(ancestor: Node | null = null): string {
+    const names: string[] = [];
+    for (let n: Node | null = this; n && n !== ancestor; n = n._parent) names.unshift(n.name);
+    return names.join("/");
+  }
+
+  destroy(): void {
+    if (!this._valid) return;
+    this.removeFromParent();
+    this._destroySubtree();
+  }
+
+  // ---- activity ----
+
+  get active(): boolean {
+    return this._active;
+  }
+
+  set active(value: boolean) {
+    if (this._active === value) return;
+    this._active = value;
+    this._refreshActivity();
+  }
+
+  get activeInHierarchy(): boolean {
+    return this._activeInHierarchy;
+  }
+
+  /** Makes this node the root of the running scene, which is active in the hierarchy by definition. */
+  markAsSceneRoot(isRoot: boolean): void {
+    this._isSceneRoot = isRoot;
+    this._refreshActivity();
+  }
+
+  /** Called by a component whose enabled flag changed. */
+  refreshComponent(component: Component): void {
+    const live = this._activeInHierarchy && component.enabled && this._valid;
+    if (live === component.$live) return;
+    component.$live = live;
+    if (live) component.onEnable?.();
+    else component.onDisable?.();
+  }
+
+  // ---- components ----
+
+  addComponent<T extends Component>(type: (new () => T) | string): T {
+    const ctor = typeof type === "string" ? getClassByName(type) : type;
+    if (!ctor) throw new Error(`no component class is registered as "${String(type)}"`);
+    const component = new ctor() as T;
+    this.attachComponent(component);
+    return component;
+  }
+
+  /** Adds an already built component (used by prefab instantiation and cloning). */
+  attachComponent(component: Component): void {
+    component.node = this;
+    this._components.push(component);
+    if (this._activeInHierarchy) {
+      this._loadComponent(component);
+      this.refreshComponent(component);
+    }
+  }
+
+  getComponent<T extends Component>(type: ComponentType<T>): T | null {
+    for (const c of this._components) if (matches(c, type)) return c as T;
+    return null;
+  }
+
+  getComponents<T extends Component>(type: ComponentType<T>): T[] {
+    return this._components.filter((c) => matches(c, type)) as T[];
+  }
+
+  getComponentInChildren<T extends Component>(type: ComponentType<T>): T | null {
+    const own = this.getComponent(type);
+    if (own) return own;
+    for (const child of this._children) {
+      const found = child.getComponentInChildren(type);
+      if (found) return found;
+    }
+    return null;
+  }
+
+  getComponentsInChildren<T extends Component>(type: ComponentType<T>): T[] {
+    const found = this.getComponents(type);
+    for (const child of this._children) found.push(...child.getComponentsInChildren(type));
+    return found;
+  }
+
+  removeComponent(component: Component): void {
+    const index = this._components.indexOf(component);
+    if (index < 0) return;
+    component.enabled = false;
+    this._components.splice(index, 1);
+    component.onDestroy?.();
+  }
+
+  // ---- events ----
+
+  on(type: string, callback: Listener, target?: unknown): void {
+    this.events.on(type, callback, target);
+  }
+
+  once(type: string, callback: Listener, target?: unknown): void {
+    this.events.on(type, callback, target, true);
+  }
+
+  off(type: string, callback?: Listener, target?: unknown): void {
+    this.events.off(type, callback, target);
+  }
+
+  emit(type: string, ...args: unknown[]): void {
+    this.events.emit(type, ...args);
+  }
+
+  // ---- transform ----
+
+  get position(): Vec3 {
+    return vec3(this.x, this.y, this.z);
+  }
+
+  set position(p: Vec3) {
+    this.setPosition(p.x, p.y, p.z);
+  }
+
+  setPosition(x: number | Vec3, y?: number, z?: number): void {
+    if (typeof x === "object") {
+      this.x = x.x;
+      this.y = x.y;
+      this.z = x.z;
+      return;
+    }
+    this.x = x;
+    this.y = y ?? this.y;
+    this.z = z ?? this.z;
+  }
+
+  get scale(): Vec3 {
+    return vec3(this.scaleX, this.scaleY, this.scaleZ);
+  }
+
+  set scale(s: Vec3) {
+    this.setScale(s.x, s.y, s.z);
+  }
+
+  setScale(x: number | Vec3, y?: number, z?: number): void {
+    if (typeof x === "object") {
+      this.setScale(x.x, x.y, x.z);
+      return;
+    }
+    this.scaleX = x;
+    this.scaleY = y ?? x;
+    this.scaleZ = z ?? this.scaleZ;
+  }
+
+  setContentSize(width: number, height: number): void {
+    this.width = width;
+    this.height = height;
+  }
+
+  localMatrix(): Affine {
+    return Affine.fromTransform(this.x, this.y, this.scaleX, this.scaleY, this.angle);
+  }
+
+  worldMatrix(): Affine {
+    const local = this.localMatrix();
+    return this._parent ? this._parent.worldMatrix().multiply(local) : local;
+  }
+
+  get worldPosition(): Vec3 {
+    const m = this._parent ? this._parent.worldMatrix() : new Affine();
+    const p = m.apply(this.x, this.y);
+    return vec3(p.x, p.y, this.z + (this._parent?.worldPosition.z ?? 0));
+  }
+
+  set worldPosition(world: Vec3) {
+    this.setWorldPosition(world.x, world.y, world.z);
+  }
+
+  setWorldPosition(x: number | Vec3, y?: number, z?: number): void {
+    const w = typeof x === "object" ? x : vec3(x, y ?? 0, z ?? 0);
+    const local = this._parent ? this._parent.worldToLocal(w) : w;
+    this.setPosition(local.x, local.y, local.z);
+  }
+
+  /** A world point in this node's own space (its origin at its anchor point). */
+  worldToLocal(world: Vec3): Vec3 {
+    const p = this.worldMatrix().invert().apply(world.x, world.y);
+    return vec3(p.x, p.y, world.z - this.worldPosition.z - this.z);
+  }
+
+  localToWorld(local: Vec3): Vec3 {
+    const p = this.worldMatrix().apply(local.x, local.y);
+    return vec3(p.x, p.y, local.z + this.worldPosition.z + this.z);
+  }
+
+  /** True when the world point falls inside this node's content rectangle. */
+  hitTest(worldX: number, worldY: number): boolean {
+    if (this.width <= 0 || this.height <= 0) return false;
+    const p = this.worldMatrix().invert().apply(worldX, worldY);
+    const left = -this.anchorX * this.width;
+    const bottom = -this.anchorY * this.height;
+    return p.x >= left && p.x <= left + this.width && p.y >= bottom && p.y <= bottom + this.height;
+  }
+
+  // ---- internals ----
+
+  private _detach(): void {
+    const parent = this._parent;
+    if (!parent) return;
+    parent._children.splice(parent._children.indexOf(this), 1);
+    this._parent = null;
+  }
+
+  private _refreshActivity(): void {
+    const parentActive = this._isSceneRoot || (this._parent?._activeInHierarchy ?? false);
+    const next = this._active && parentActive && this._valid;
+    if (next === this._activeInHierarchy) return;
+    this._activeInHierarchy = next;
+    if (next) for (const c of [...this._components]) this._loadComponent(c);
+    for (const c of [...this._components]) this.refreshComponent(c);
+    for (const child of [...this._children]) child._refreshActivity();
+  }
+
+  private _loadComponent(component: Component): void {
+    if (component.$loaded) return;
+    component.$loaded = true;
+    component.onLoad?.();
+  }
+
+  private _destroySubtree(): void {
+    this._valid = false;
+    for (const c of this._components) this.refreshComponent(c);
+    for (const c of this._components) c.onDestroy?.();
+    for (const child of this._children) child._destroySubtree();
+    this.events.clear();
+  }
+}
+
+function matches<T extends Component>(component: Component, type: ComponentType<T>): boolean {
+  const ctor = typeof type === "string" ? getClassByName(type) : type;
+  return ctor !== undefined && component instanceof ctor;
+}

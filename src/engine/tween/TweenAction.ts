@@ -1,0 +1,226 @@
+import { EASINGS, type EasingFunction, type EasingName } from "./Easing";
+
+// Completion is compared with a tolerance so that N frames of 1/60 s end a step of N/60 s on time.
+const EPSILON = 1e-9;
+
+/** One step of a tween. `advance` returns the unused part of dt once finished, or -1 while running. */
+export interface TweenAction {
+  readonly duration: number;
+  advance(dt: number, target: unknown): number;
+  reset(): void;
+}
+
+export interface PropertyOptions {
+  easing?: EasingName | EasingFunction;
+  onUpdate?: (target: unknown, ratio: number) => void;
+}
+
+type Props = Record<string, unknown>;
+
+function lerpValue(from: unknown, to: unknown, ratio: number): unknown {
+  if (typeof from === "number" && typeof to === "number") return from + (to - from) * ratio;
+  if (from && to && typeof from === "object" && typeof to === "object") {
+    const result: Record<string, unknown> = { ...(from as Props) };
+    for (const key of Object.keys(to))
+      result[key] = lerpValue((from as Props)[key], (to as Props)[key], ratio);
+    return result;
+  }
+  return ratio >= 1 ? to : from;
+}
+
+function addValue(base: unknown, delta: unknown): unknown {
+  if (typeof base === "number" && typeof delta === "number") return base + delta;
+  if (base && delta && typeof base === "object" && typeof delta === "object") {
+    const result: Record<string, unknown> = { ...(base as Props) };
+    for (const key of Object.keys(delta)) result[key] = addValue((base as Props)[key], (delta as Props)[key]);
+    return result;
+  }
+  return delta;
+}
+
+function snapshot(value: unknown): unknown {
+  return value && typeof value === "object" ? { ...(value as Props) } : value;
+}
+
+/** Moves properties of the target to (or by) given values over a duration. */
+export class PropertyAction implements TweenAction {
+  private _elapsed = 0;
+  private _from: Props | null = null;
+  private _to: Props = {};
+  private readonly _ease: EasingFunction;
+
+  constructor(
+    readonly duration: number,
+    private readonly _props: Props,
+    private readonly _relative: boolean,
+    private readonly _options: PropertyOptions = {},
+  ) {
+    const easing = _options.easing ?? "linear";
+    this._ease = typeof easing === "function" ? easing : EASINGS[easing];
+  }
+
+  advance(dt: number, target: unknown): number {
+    const object = target as Props;
+    if (!this._from) this._capture(object);
+    this._elapsed += dt;
+    const done = this._elapsed >= this.duration - EPSILON;
+    const ratio = done || this.duration <= 0 ? 1 : this._elapsed / this.duration;
+    const eased = done ? 1 : this._ease(ratio);
+    for (const key of Object.keys(this._to)) object[key] = lerpValue(this._from?.[key], this._to[key], eased);
+    this._options.onUpdate?.(target, ratio);
+    return done ? Math.max(0, this._elapsed - this.duration) : -1;
+  }
+
+  reset(): void {
+    this._elapsed = 0;
+    this._from = null;
+  }
+
+  private _capture(object: Props): void {
+    this._from = {};
+    this._to = {};
+    for (const [key, value] of Object.entries(this._props)) {
+      const start = snapshot(object[key]);
+      this._from[key] = start;
+      this._to[key] = this._relative ? addValue(start, value) : value;
+    }
+  }
+}
+
+/** Waits. */
+export class DelayAction implements TweenAction {
+  private _elapsed = 0;
+
+  constructor(readonly duration: number) {}
+
+  advance(dt: number): number {
+    this._elapsed += dt;
+    return this._elapsed >= this.duration - EPSILON ? Math.max(0, this._elapsed - this.duration) : -1;
+  }
+
+  reset(): void {
+    this._elapsed = 0;
+  }
+}
+
+/** Runs a function once, taking no time. */
+export class InstantAction implements TweenAction {
+  readonly duration = 0;
+
+  constructor(private readonly _run: (target: unknown) => void) {}
+
+  advance(dt: number, target: unknown): number {
+    this._run(target);
+    return dt;
+  }
+
+  reset(): void {}
+}
+
+export class SequenceAction implements TweenAction {
+  private _index = 0;
+
+  constructor(private readonly _actions: readonly TweenAction[]) {}
+
+  get duration(): number {
+    return this._actions.reduce((sum, a) => sum + a.duration, 0);
+  }
+
+  advance(dt: number, target: unknown): number {
+    let left = dt;
+    while (this._index < this._actions.length) {
+      const rest = this._actions[this._index]!.advance(left, target);
+      if (rest < 0) return -1;
+      left = rest;
+      this._index += 1;
+    }
+    return left;
+  }
+
+  reset(): void {
+    this._index = 0;
+    for (const a of this._actions) a.reset();
+  }
+}
+
+export class ParallelAction implements TweenAction {
+  private _done: boolean[];
+
+  constructor(private readonly _actions: readonly TweenAction[]) {
+    this._done = _actions.map(() => false);
+  }
+
+  get duration(): number {
+    return Math.max(0, ...this._actions.map((a) => a.duration));
+  }
+
+  advance(dt: number, target: unknown): number {
+    let leftover = dt;
+    this._actions.forEach((action, i) => {
+      if (this._done[i]) return;
+      const rest = action.advance(dt, target);
+      if (rest >= 0) {
+        this._done[i] = true;
+        leftover = Math.min(leftover, rest);
+      }
+    });
+    return this._done.every(Boolean) ? leftover : -1;
+  }
+
+  reset(): void {
+    this._done = this._actions.map(() => false);
+    for (const a of this._actions) a.reset();
+  }
+}
+
+export class RepeatAction implements TweenAction {
+  private _count = 0;
+
+  constructor(
+    private readonly _inner: TweenAction,
+    private readonly _times: number,
+  ) {}
+
+  get duration(): number {
+    return this._inner.duration * this._times;
+  }
+
+  advance(dt: number, target: unknown): number {
+    let left = dt;
+    for (;;) {
+      const rest = this._inner.advance(left, target);
+      if (rest < 0) return -1;
+      this._count += 1;
+      if (this._count >= this._times) return rest;
+      this._inner.reset();
+      // A zero-length body repeated forever would spin; let it go round once a frame.
+      if (this._inner.duration <= 0) return -1;
+      left = rest;
+    }
+  }
+
+  reset(): void {
+    this._count = 0;
+    this._inner.reset();
+  }
+}
+
+/** Runs an inner action on a target of its own (a tween nested in another tween's sequence). */
+export class TargetedAction implements TweenAction {
+  constructor(
+    private readonly _inner: TweenAction,
+    private readonly _target: unknown,
+  ) {}
+
+  get duration(): number {
+    return this._inner.duration;
+  }
+
+  advance(dt: number): number {
+    return this._inner.advance(dt, this._target);
+  }
+
+  reset(): void {
+    this._inner.reset();
+  }
+}

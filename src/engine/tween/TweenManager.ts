@@ -1,0 +1,48 @@
+import type { Tween } from "./Tween";
+
+/** Advances running tweens once a frame; the director calls it only while not paused. */
+export class TweenManager {
+  private _running: Tween<unknown>[] = [];
+
+  add(tween: Tween<unknown>): void {
+    if (!this._running.includes(tween)) this._running.push(tween);
+  }
+
+  remove(tween: Tween<unknown>): void {
+    const index = this._running.indexOf(tween);
+    if (index >= 0) this._running.splice(index, 1);
+  }
+
+  /** Stops every running tween of the target; their pending callbacks never run. */
+  stopAllByTarget(target: unknown): void {
+    this._running = this._running.filter((t) => t.target !== target);
+  }
+
+  isRunning(tween: Tween<unknown>): boolean {
+    return this._running.includes(tween);
+  }
+
+  countByTarget(target: unknown): number {
+    return this._running.filter((t) => t.target === target).length;
+  }
+
+  get count(): number {
+    return this._running.length;
+  }
+
+  update(dt: number): void {
+    for (const tween of [...this._running]) {
+      // Stopped by an earlier tween's callback in this same frame.
+      if (!this._running.includes(tween)) continue;
+      if (isDestroyedNode(tween.target) || tween.step(dt)) this.remove(tween);
+    }
+  }
+
+  clear(): void {
+    this._running = [];
+  }
+}
+
+function isDestroyedNode(target: unknown): boolean {
+  return typeof target === "object" && target !== null && (target as { isValid?: boolean }).isValid === false;
+}
