@@ -2,11 +2,11 @@ import { SilentAudioBackend } from "../../src/engine/audio/AudioBackend";
 import { ManualClock } from "../../src/engine/Clock";
 import { director } from "../../src/engine/Director";
 import { type Engine, type EngineOptions, startEngine } from "../../src/engine/Engine";
-import { Button } from "../../src/engine/ui/Button";
-import { Label } from "../../src/engine/ui/Label";
 import { seededRandom } from "../../src/engine/Random";
 import { Node } from "../../src/engine/scene/Node";
 import { MemoryStore } from "../../src/engine/storage/KeyValueStore";
+import { Button } from "../../src/engine/ui/Button";
+import { Label } from "../../src/engine/ui/Label";
 import { RecordingHost } from "../../src/hosts/RecordingHost";
 
 export const FRAME = 1 / 60;
@@ -38,6 +38,8 @@ export class Harness {
     this.scene = new Node("Scene");
     this.scene.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
     director.runScene(this.scene);
+    // The director measures each frame from the one before; this first one sets the mark.
+    director.mainLoop();
   }
 
   /** Steps whole frames of `dt` seconds, letting pending loads settle before each. */
@@ -71,7 +73,9 @@ export class Harness {
       const next = current.getChildByName(part);
       if (!next) {
         const names = current.children.map((c) => `"${c.name}"`).join(", ") || "none";
-        throw new Error(`no node "${part}" under "${current.pathFrom()}" (looking for "${path}"; children: ${names})`);
+        throw new Error(
+          `no node "${part}" under "${current.pathFrom()}" (looking for "${path}"; children: ${names})`,
+        );
       }
       current = next;
     }

@@ -52,7 +52,14 @@ describe("Node lifecycle", () => {
 
     log.length = 0;
     await h.frames(2);
-    expect(log).toEqual(["start parent", "update parent", "start child", "update child", "update parent", "update child"]);
+    expect(log).toEqual([
+      "start parent",
+      "update parent",
+      "start child",
+      "update child",
+      "update parent",
+      "update child",
+    ]);
 
     log.length = 0;
     parent.active = false;

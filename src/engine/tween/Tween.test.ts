@@ -1,0 +1,127 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Harness } from "../../../test/harness/Harness";
+import { director } from "../Director";
+import { Node } from "../scene/Node";
+import { Tween, tween } from "./Tween";
+
+describe("Tween", () => {
+  let h: Harness;
+  let node: Node;
+  beforeEach(() => {
+    h = new Harness();
+    node = new Node("n");
+    h.scene.addChild(node);
+  });
+
+  it("runs a sequence step after step with exact timings and carries leftover time over", async () => {
+    const events: string[] = [];
+    const first = director.frames;
+    tween(node)
+      .to(0.5, { x: 100 })
+      .call(() => events.push(`moved at ${director.frames - first}`))
+      .delay(0.25)
+      .by(0.25, { x: -50 })
+      .call(() => events.push(`back at ${director.frames - first}`))
+      .start();
+    await h.frames(15);
+    expect(node.x).toBeCloseTo(50);
+    await h.frames(15);
+    expect(node.x).toBe(100);
+    expect(events).toEqual(["moved at 30"]);
+    await h.frames(15);
+    expect(node.x).toBeCloseTo(100);
+    await h.frames(15);
+    expect(node.x).toBe(50);
+    expect(events).toEqual(["moved at 30", "back at 60"]);
+  });
+
+  it("runs parallel steps side by side; the next step waits for the longest", async () => {
+    const done: number[] = [];
+    const first = director.frames;
+    tween(node)
+      .parallel(tween(node).to(0.25, { y: 10 }), tween(node).to(0.5, { scale: { x: 2, y: 2, z: 1 } }))
+      .call(() => done.push(director.frames - first))
+      .start();
+    await h.frames(15);
+    expect(node.y).toBe(10);
+    expect(node.scaleX).toBeCloseTo(1.5);
+    await h.frames(15);
+    expect(node.scaleX).toBe(2);
+    expect(done).toEqual([30]);
+  });
+
+  it("takes start values when a step begins, not when the tween is built", async () => {
+    const t = tween(node).delay(0.1).to(0.1, { x: 10 });
+    node.x = 5;
+    t.start();
+    await h.frames(3);
+    node.x = 0;
+    await h.frames(6);
+    expect(node.x).toBeCloseTo(5, 0);
+  });
+
+  it("stopAllByTarget drops every running tween of the target and their pending callbacks", async () => {
+    const calls: string[] = [];
+    const other = new Node("other");
+    tween(node)
+      .delay(0.1)
+      .call(() => calls.push("node"))
+      .start();
+    tween(node)
+      .to(1, { x: 100 })
+      .call(() => calls.push("node 2"))
+      .start();
+    tween(other)
+      .delay(0.1)
+      .call(() => calls.push("other"))
+      .start();
+    await h.frames(3);
+    Tween.stopAllByTarget(node);
+    await h.frames(120);
+    expect(calls).toEqual(["other"]);
+    expect(node.x).toBeLessThan(10);
+    expect(director.tweens.countByTarget(node)).toBe(0);
+  });
+
+  it("repeats a body a number of times, or the whole chain after union", async () => {
+    let count = 0;
+    tween(node)
+      .delay(0.1)
+      .call(() => count++)
+      .union()
+      .repeat(3)
+      .start();
+    await h.frames(60);
+    expect(count).toBe(3);
+    const forever = tween(node)
+      .repeatForever(tween(node).by(0.5, { angle: 90 }))
+      .start();
+    await h.frames(60);
+    expect(node.angle).toBeCloseTo(180);
+    forever.stop();
+  });
+
+  it("applies easing and reports each step's ratio to onUpdate", async () => {
+    const ratios: number[] = [];
+    tween(node)
+      .to(0.5, { x: 100 }, { easing: "quadIn", onUpdate: (_t, r) => ratios.push(Math.round(r * 100) / 100) })
+      .start();
+    await h.frames(15);
+    expect(node.x).toBeCloseTo(25);
+    await h.frames(15);
+    expect(ratios.at(-1)).toBe(1);
+    expect(node.x).toBe(100);
+  });
+
+  it("stops by itself when its node is destroyed", async () => {
+    let called = false;
+    tween(node)
+      .delay(0.1)
+      .call(() => (called = true))
+      .start();
+    node.destroy();
+    await h.frames(10);
+    expect(called).toBe(false);
+    expect(director.tweens.count).toBe(0);
+  });
+});
