@@ -12,6 +12,7 @@ import type { RandomSource } from "./Random";
 import type { KeyValueStore } from "./storage/KeyValueStore";
 import { MemoryStore } from "./storage/KeyValueStore";
 import { setStorageBackend } from "./storage/storage";
+import { view } from "./View";
 
 export interface EngineOptions {
   clock?: Clock;
@@ -39,5 +40,6 @@ export function startEngine(options: EngineOptions = {}): Engine {
   setAudioBackend(options.audio ?? new SilentAudioBackend());
   native.setHost(options.host ?? null);
   app.reset(options.languageCode, options.os);
+  view.reset();
   return { director, app, input: new TouchDispatcher(() => director.scene) };
 }

@@ -172,7 +172,7 @@ export class AssetBundle {
       case "clip":
         return clipFrom(name, await entry.load());
       case "audio":
-        return new AudioClip(name, entry.url);
+        return new AudioClip(name, entry.url, entry.loop?.start ?? 0, entry.loop?.end ?? 0);
       case "font":
         return new FontAsset(name, name, entry.url);
       case "prefab":

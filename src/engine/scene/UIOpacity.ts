@@ -1,5 +1,6 @@
 import { registerClass } from "./ClassRegistry";
 import { Component } from "./Component";
+import type { Node } from "./Node";
 
 /** Opacity 0 to 255 of a node and, multiplied down, of its subtree. */
 export class UIOpacity extends Component {
@@ -7,12 +8,8 @@ export class UIOpacity extends Component {
 }
 registerClass("UIOpacity", UIOpacity);
 
-/** The opacity a node is drawn with: the product of the UIOpacity values up its ancestry, 0..1. */
-export function effectiveOpacity(node: import("./Node").Node): number {
-  let result = 1;
-  for (let n: import("./Node").Node | null = node; n; n = n.parent) {
-    const own = n.getComponent(UIOpacity);
-    if (own) result *= own.opacity / 255;
-  }
-  return result;
+/** The node's own opacity, 0..1 (1 without a UIOpacity); the renderer multiplies it down the tree. */
+export function ownOpacity(node: Node): number {
+  const own = node.getComponent(UIOpacity);
+  return own ? own.opacity / 255 : 1;
 }

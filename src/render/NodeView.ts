@@ -1,0 +1,167 @@
+import { ColorMatrixFilter, Container, NineSliceSprite, Sprite as PixiSprite, Text } from "pixi.js";
+import type { Node } from "../engine/scene/Node";
+import { ownOpacity } from "../engine/scene/UIOpacity";
+import { Button } from "../engine/ui/Button";
+import type { Color } from "../engine/ui/Color";
+import { Label } from "../engine/ui/Label";
+import { Sprite } from "../engine/ui/Sprite";
+import type { TextureCache } from "./TextureCache";
+
+const grayFilter = new ColorMatrixFilter();
+grayFilter.desaturate();
+
+function rgb(c: Color): number {
+  return (c.r << 16) | (c.g << 8) | c.b;
+}
+
+/**
+ * The display objects of one node: a container carrying the transform, with the node's picture or
+ * text as its first child and the children's containers after it. Engine y points up, the screen's
+ * down, so y and angles flip here.
+ */
+export class NodeView {
+  readonly container = new Container();
+  private _picture: PixiSprite | NineSliceSprite | null = null;
+  private _text: Text | null = null;
+  private _textKey = "";
+
+  constructor(readonly node: Node) {}
+
+  sync(textures: TextureCache): void {
+    const node = this.node;
+    const c = this.container;
+    c.visible = node.active;
+    if (!c.visible) return;
+    const press = node.getComponent(Button)?.visualScale ?? 1;
+    c.position.set(node.x, -node.y);
+    c.scale.set(node.scaleX * press, node.scaleY * press);
+    c.rotation = (-node.angle * Math.PI) / 180;
+    c.alpha = ownOpacity(node);
+    this._syncSprite(textures);
+    this._syncLabel();
+  }
+
+  /** Display objects drawn under the node's own picture and text: its children's containers. */
+  get ownCount(): number {
+    return (this._picture ? 1 : 0) + (this._text ? 1 : 0);
+  }
+
+  destroy(): void {
+    this.container.destroy({ children: false });
+    this._picture?.destroy();
+    this._text?.destroy();
+  }
+
+  private _syncSprite(textures: TextureCache): void {
+    const sprite = this.node.getComponent(Sprite);
+    const frame = sprite?.enabled ? sprite.spriteFrame : null;
+    const texture =
+      frame && sprite ? textures.texture(frame, sprite.type === "filled" ? sprite.fillRange : 1) : null;
+    if (!sprite || !frame || !texture) {
+      if (this._picture) this._picture.visible = false;
+      return;
+    }
+    const sliced = sprite.type === "sliced" && frame.border !== null;
+    const picture = this._ensurePicture(sliced);
+    picture.visible = true;
+    picture.texture = texture;
+    const node = this.node;
+    const width = sprite.type === "filled" ? node.width * sprite.fillRange : node.width;
+    if (picture instanceof NineSliceSprite && frame.border) {
+      const [left, top, right, bottom] = frame.border;
+      picture.leftWidth = left;
+      picture.topHeight = top;
+      picture.rightWidth = right;
+      picture.bottomHeight = bottom;
+    }
+    picture.width = width;
+    picture.height = node.height;
+    picture.position.set(-node.anchorX * node.width, -(1 - node.anchorY) * node.height);
+    picture.tint = rgb(sprite.color);
+    picture.alpha = sprite.color.a / 255;
+    picture.filters = sprite.grayscale || this._grayButton() ? [grayFilter] : [];
+  }
+
+  private _grayButton(): boolean {
+    const button = this.node.getComponent(Button);
+    return button?.autoGray && !button.interactable;
+  }
+
+  private _ensurePicture(sliced: boolean): PixiSprite | NineSliceSprite {
+    const wanted = sliced ? NineSliceSprite : PixiSprite;
+    if (this._picture instanceof wanted) return this._picture;
+    this._picture?.destroy();
+    this._picture = sliced ? new NineSliceSprite({ texture: undefined as never }) : new PixiSprite();
+    this.container.addChildAt(this._picture, 0);
+    return this._picture;
+  }
+
+  private _syncLabel(): void {
+    const label = this.node.getComponent(Label);
+    if (!label?.enabled) {
+      if (this._text) this._text.visible = false;
+      return;
+    }
+    const text = this._ensureText();
+    text.visible = true;
+    const node = this.node;
+    // Text is rasterised again on every change, so only real changes are passed on.
+    const key = textKey(label, node.width);
+    if (key !== this._textKey) {
+      this._textKey = key;
+      applyTextStyle(text, label, node.width);
+    }
+    text.alpha = label.color.a / 255;
+    text.scale.set(1);
+    const natural = text.width;
+    text.scale.set(
+      label.overflow === "shrink" && node.width > 0 && natural > node.width ? node.width / natural : 1,
+    );
+    const ax = { left: 0, center: 0.5, right: 1 }[label.horizontalAlign];
+    const ay = { top: 0, center: 0.5, bottom: 1 }[label.verticalAlign];
+    text.anchor.set(ax, ay);
+    const left = -node.anchorX * node.width;
+    const top = -(1 - node.anchorY) * node.height;
+    text.position.set(left + ax * node.width, top + ay * node.height);
+  }
+
+  private _ensureText(): Text {
+    if (!this._text) {
+      this._text = new Text({ text: "" });
+      this.container.addChildAt(this._text, this._picture ? 1 : 0);
+    }
+    return this._text;
+  }
+}
+
+function textKey(label: Label, width: number): string {
+  const outline = label.outlineColor ? `${rgb(label.outlineColor)}/${label.outlineWidth}` : "";
+  return [
+    label.string,
+    label.fontFamily,
+    label.fontSize,
+    label.bold,
+    rgb(label.color),
+    label.horizontalAlign,
+    label.lineHeight,
+    outline,
+    label.overflow,
+    width,
+  ].join("|");
+}
+
+function applyTextStyle(text: Text, label: Label, width: number): void {
+  text.text = label.string;
+  const style = text.style;
+  style.fontFamily = label.fontFamily || "GameRounded, sans-serif";
+  style.fontSize = label.fontSize;
+  style.fontWeight = label.bold ? "bold" : "normal";
+  style.fill = rgb(label.color);
+  style.align = label.horizontalAlign;
+  style.lineHeight = label.lineHeight || label.fontSize * 1.2;
+  style.stroke = label.outlineColor
+    ? { color: rgb(label.outlineColor), width: label.outlineWidth }
+    : { width: 0 };
+  style.wordWrap = label.overflow === "wrap" && width > 0;
+  style.wordWrapWidth = width;
+}

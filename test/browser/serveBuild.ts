@@ -1,0 +1,18 @@
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { build, type PreviewServer, preview } from "vite";
+
+/** Builds a page of the project with the real build settings and serves it on a free port. */
+export async function serveBuild(input: string): Promise<{ url: string; server: PreviewServer }> {
+  const outDir = mkdtempSync(join(tmpdir(), "noodle-build-"));
+  await build({ logLevel: "warn", build: { outDir, emptyOutDir: true, rollupOptions: { input } } });
+  const server = await preview({
+    logLevel: "warn",
+    build: { outDir },
+    preview: { port: 0, host: "127.0.0.1" },
+  });
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error("the preview server did not report its address");
+  return { url, server };
+}
