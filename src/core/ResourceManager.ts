@@ -1,0 +1,322 @@
+import type { AssetClass, AssetOf, AssetBundle as Bundle } from "../engine/assets/AssetBundle";
+import { assetManager } from "../engine/assets/AssetManager";
+import { Prefab } from "../engine/assets/Assets";
+import { instantiate } from "../engine/assets/instantiate";
+import { director } from "../engine/Director";
+import { getClassByName } from "../engine/scene/ClassRegistry";
+import type { Node } from "../engine/scene/Node";
+import { BlockInputEvents } from "../engine/ui/BlockInputEvents";
+import { Camera, RenderTexture } from "../engine/ui/Camera";
+import { AssetBundle, UILayer } from "./GameEnums";
+import { type UIArgs, UIBase } from "./UIBase";
+import type { UIInfo } from "./UIInfo";
+import { Util } from "./Util";
+
+/** A screen class: derived from `UIBase`, its registration set by `UIComponent`. */
+export type ScreenClass<T extends UIBase = UIBase> = (abstract new () => T) & { Info?: UIInfo };
+
+/** The launch scene's canvas node; a scene without one serves as its own canvas. */
+const CANVAS_NAME = "Canvas";
+// Named rather than imported: the overlay's module builds on this one.
+const LOADING_OVERLAY = "UiLoading";
+
+/**
+ * The one screen manager and asset loader. Screens are created once from their prefab on their first
+ * opening and then only shown and hidden. Openings complete on a later frame; a close of the screen
+ * (or `CloseAllUI`) meanwhile cancels the show, and a second opening meanwhile is dropped.
+ */
+export class ResourceManager {
+  static readonly Instance = new ResourceManager();
+
+  BeforeActiveUIBase: UIBase[] = [];
+  RTCameraNode: Node | null = null;
+  RT: RenderTexture | null = null;
+  private _normalLayer: Node | null = null;
+  private _popLayer: Node | null = null;
+  private _topLayer: Node | null = null;
+  private _uiInScene = new Map<string, UIBase>();
+  private _assetLoaded = new Map<string, unknown>();
+  private _canvasNode: Node | null = null;
+  private _Infos = new Map<string, UIInfo>();
+  private _UIHideNumber = 0;
+  private _openingUI = new Set<string>();
+
+  get CanvasNode(): Node | null {
+    return this._canvasNode;
+  }
+
+  /** Every screen shown, also beneath others, in the order of creation. */
+  get ActiveInHierarchyUI(): UIBase[] {
+    return [...this._uiInScene.values()].filter((screen) => screen.node.activeInHierarchy);
+  }
+
+  Register(prefabPath: string, info: UIInfo): void {
+    this._Infos.set(prefabPath, info);
+  }
+
+  /**
+   * Builds "UIRoot" with its three layers over the running scene's canvas. Screens, cached assets and
+   * openings belong to the scene they were made in, so they are forgotten here.
+   */
+  CreateLayers(): void {
+    const scene = director.scene;
+    if (!scene) {
+      console.error("the screen layers need a running scene");
+      return;
+    }
+    this._uiInScene.clear();
+    this._assetLoaded.clear();
+    this._openingUI.clear();
+    this.BeforeActiveUIBase = [];
+    const canvas = scene.findDescendant(CANVAS_NAME) ?? scene;
+    this._canvasNode = canvas;
+    this._setUpRenderTextureCamera(canvas);
+    const root = Util.CreateFullScreenNode("UIRoot", canvas, canvas.layer);
+    this._normalLayer = Util.CreateFullScreenNode("NormalLayer", root, canvas.layer);
+    this._popLayer = Util.CreateFullScreenNode("PopLayer", root, canvas.layer);
+    this._topLayer = Util.CreateFullScreenNode("TopLayer", root, canvas.layer);
+  }
+
+  // ---- opening and closing ----
+
+  async OpenUI(screenClass: ScreenClass, ...args: unknown[]): Promise<void> {
+    const info = infoOf(screenClass);
+    if (!info) return;
+    const path = info.PrefabPath;
+    if (this._openingUI.has(path)) return;
+    const token = this._UIHideNumber + info.HideNumber;
+    this._openingUI.add(path);
+    try {
+      const screen = await this._obtain(screenClass, path);
+      if (!screen) {
+        // The overlay's screens close it when they show; one that never shows must not leave it up.
+        this._closeLoadingOverlay();
+        return;
+      }
+      if (this._UIHideNumber + info.HideNumber === token) this._show(screen, args);
+      else screen.node.active = false;
+    } finally {
+      this._openingUI.delete(path);
+    }
+  }
+
+  async OpenUIName(className: string, ...args: unknown[]): Promise<void> {
+    const screenClass = this.ClassNamed(className);
+    if (!screenClass) {
+      console.error(`no screen class is registered as "${className}"`);
+      return;
+    }
+    await this.OpenUI(screenClass, ...args);
+  }
+
+  CloseUI(screenClass: ScreenClass, ...args: unknown[]): void {
+    const screen = this.Get(screenClass);
+    if (!screen) return;
+    hide(screen, args);
+    screen.Info.HideNumber += 1;
+  }
+
+  /** Hides every other screen, on every layer, without cancelling their openings. */
+  CloseOther(screenClass: ScreenClass, ...args: unknown[]): void {
+    const kept = this.Get(screenClass);
+    for (const screen of this._uiInScene.values()) if (screen !== kept) hide(screen, args);
+    const info = infoOf(screenClass);
+    if (info) info.HideNumber += 1;
+  }
+
+  /** Cancels every opening in progress and hides every screen below the top layer. */
+  CloseAllUI(...args: unknown[]): void {
+    this._UIHideNumber += 1;
+    for (const screen of this._uiInScene.values()) if (screen.Info.Layer !== UILayer.Top) hide(screen, args);
+  }
+
+  CloseAllPOP(...args: unknown[]): void {
+    for (const screen of this._uiInScene.values()) if (screen.Info.Layer === UILayer.Pop) hide(screen, args);
+  }
+
+  // ---- queries ----
+
+  /** The screen's instance, also while hidden; null before its first creation. */
+  Get<T extends UIBase>(screenClass: ScreenClass<T>): T | null {
+    const info = screenClass.Info;
+    return info ? ((this._uiInScene.get(info.PrefabPath) as T | undefined) ?? null) : null;
+  }
+
+  /** Whether the screen exists and is shown, also while other screens cover it. */
+  ActiveInScene(screenClass: ScreenClass): boolean {
+    return this.Get(screenClass)?.node.activeInHierarchy ?? false;
+  }
+
+  /** The screen class registered with the engine under this name, for screens a module cannot import. */
+  ClassNamed(className: string): ScreenClass | null {
+    const found = getClassByName(className);
+    return found && found.prototype instanceof UIBase ? (found as unknown as ScreenClass) : null;
+  }
+
+  /** Orders the screen's layer by sorting order; screens of equal order keep their present order. */
+  SortLayerChildren(screen: UIBase): void {
+    const layer = screen.node.parent;
+    if (!layer) return;
+    const screens = layer.children
+      .map((child) => child.getComponent(UIBase))
+      .filter((found): found is UIBase => found !== null)
+      .sort((a, b) => a.Info.SortingOrder - b.Info.SortingOrder);
+    screens.forEach((found, index) => {
+      found.node.setSiblingIndex(index);
+    });
+  }
+
+  // ---- assets ----
+
+  /** The asset, cached by path alone; null on failure. */
+  async Load<C extends AssetClass>(
+    path: string,
+    type: C,
+    bundleName: string = AssetBundle.Default,
+  ): Promise<AssetOf<C> | null> {
+    const bundle = await this._bundle(bundleName);
+    if (!bundle) return null;
+    if (this._assetLoaded.has(path)) return this._assetLoaded.get(path) as AssetOf<C>;
+    const asset = await new Promise<AssetOf<C> | null>((resolve) =>
+      bundle.load(path, type, (_error, loaded) => resolve(loaded)),
+    );
+    if (asset) this._assetLoaded.set(path, asset);
+    return asset;
+  }
+
+  /** Every asset of the type under the folder, not cached; null on failure. */
+  async LoadDir<C extends AssetClass>(
+    folder: string,
+    type: C,
+    bundleName: string = AssetBundle.Default,
+  ): Promise<AssetOf<C>[] | null> {
+    const bundle = await this._bundle(bundleName);
+    if (!bundle) return null;
+    return new Promise((resolve) =>
+      bundle.loadDir(folder, type, (error, assets) => resolve(error ? null : assets)),
+    );
+  }
+
+  /**
+   * Brings the assets into memory without instantiating anything. Errors are ignored, and the last
+   * progress report has finished equal to total, also when the bundle itself fails, since openers
+   * wait for that report.
+   */
+  async Preload<C extends AssetClass>(
+    paths: readonly string[],
+    type: C,
+    onProgress: ((finished: number, total: number) => void) | null,
+    bundleName: string = AssetBundle.Default,
+  ): Promise<void> {
+    const bundle = await this._bundle(bundleName);
+    if (!bundle) {
+      onProgress?.(paths.length, paths.length);
+      return;
+    }
+    await new Promise<void>((resolve) => bundle.preload(paths, type, onProgress, () => resolve()));
+  }
+
+  // ---- internals ----
+
+  private _show(screen: UIBase, args: UIArgs): void {
+    screen.Locked = false;
+    if (screen.CustomShow) {
+      screen.CustomShow(args);
+      return;
+    }
+    // Show runs before the node is activated, so a reopening screen sets itself up while hidden.
+    screen.Show(args);
+    screen.node.active = true;
+  }
+
+  /** The existing screen on a later frame, or a new one made from its prefab; null when neither. */
+  private async _obtain(screenClass: ScreenClass, path: string): Promise<UIBase | null> {
+    const existing = this._uiInScene.get(path);
+    if (existing) {
+      await nextFrame();
+      return existing;
+    }
+    const prefab = await this.Load(path, Prefab);
+    if (!(prefab instanceof Prefab)) {
+      console.error(`Target prefab [${path}] could not be loaded`);
+      return null;
+    }
+    return this._create(screenClass, path, prefab);
+  }
+
+  private _create(screenClass: ScreenClass, path: string, prefab: Prefab): UIBase | null {
+    const info = this._Infos.get(path) ?? screenClass.Info!;
+    const layerNode = this._layerNode(info.Layer);
+    const root = instantiate(prefab);
+    const screen = root?.getComponent(screenClass) ?? null;
+    if (!root || !screen) {
+      console.error(`Target prefab [${path}] has no ui component script`);
+      root?.destroy();
+      return null;
+    }
+    if (!layerNode) {
+      console.error(`the screen layers are not built, so [${path}] cannot be shown`);
+      root.destroy();
+      return null;
+    }
+    root.layer = this._canvasNode!.layer;
+    // Attaching runs the prefab's load steps (button guards, language components) before the first Show.
+    layerNode.addChild(root);
+    this._uiInScene.set(path, screen);
+    screen.Info = info;
+    const mask = Util.CreateFullScreenNode("Mask", root, root.layer);
+    mask.addComponent(BlockInputEvents);
+    screen.Mask = mask;
+    screen.Locked = false;
+    this.SortLayerChildren(screen);
+    return screen;
+  }
+
+  private _layerNode(layer: UILayer): Node | null {
+    if (layer === UILayer.Pop) return this._popLayer;
+    if (layer === UILayer.Top) return this._topLayer;
+    return this._normalLayer;
+  }
+
+  private _closeLoadingOverlay(): void {
+    const overlay = this.ClassNamed(LOADING_OVERLAY);
+    if (overlay && this.ActiveInScene(overlay)) this.CloseUI(overlay);
+  }
+
+  private _bundle(name: string): Promise<Bundle | null> {
+    const loaded = assetManager.getBundle(name);
+    if (loaded) return Promise.resolve(loaded);
+    return new Promise((resolve) => assetManager.loadBundle(name, (_error, bundle) => resolve(bundle)));
+  }
+
+  /** The second camera of the launch scene draws into a texture of the view's size; nothing reads it. */
+  private _setUpRenderTextureCamera(canvas: Node): void {
+    const cameras = canvas.getComponentsInChildren(Camera);
+    const textureCamera = cameras[1];
+    if (!textureCamera) return;
+    this.RTCameraNode = textureCamera.node;
+    this.RTCameraNode.active = false;
+    this.RT = new RenderTexture(canvas.width, canvas.height);
+    textureCamera.targetTexture = this.RT;
+  }
+}
+
+function infoOf(screenClass: ScreenClass): UIInfo | null {
+  if (screenClass.Info) return screenClass.Info;
+  console.error(`screen class ${screenClass.name} is not declared with UIComponent`);
+  return null;
+}
+
+/** Hides as a close does, without counting the close. */
+function hide(screen: UIBase, args: UIArgs): void {
+  if (screen.CustomHide) {
+    screen.CustomHide(args);
+    return;
+  }
+  screen.node.active = false;
+  screen.Hide(args);
+}
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => director.setTimeout(resolve, 0));
+}
