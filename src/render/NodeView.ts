@@ -84,7 +84,7 @@ export class NodeView {
 
   private _grayButton(): boolean {
     const button = this.node.getComponent(Button);
-    return button?.autoGray && !button.interactable;
+    return button?.autoGray === true && !button.interactable;
   }
 
   private _ensurePicture(sliced: boolean): PixiSprite | NineSliceSprite {
