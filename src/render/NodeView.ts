@@ -1,4 +1,11 @@
-import { ColorMatrixFilter, Container, NineSliceSprite, Sprite as PixiSprite, Text } from "pixi.js";
+import {
+  BitmapText,
+  ColorMatrixFilter,
+  Container,
+  NineSliceSprite,
+  Sprite as PixiSprite,
+  Text,
+} from "pixi.js";
 import type { Node } from "../engine/scene/Node";
 import { ownOpacity } from "../engine/scene/UIOpacity";
 import { Button } from "../engine/ui/Button";
@@ -22,7 +29,7 @@ function rgb(c: Color): number {
 export class NodeView {
   readonly container = new Container();
   private _picture: PixiSprite | NineSliceSprite | null = null;
-  private _text: Text | null = null;
+  private _text: Text | BitmapText | null = null;
   private _textKey = "";
 
   constructor(readonly node: Node) {}
@@ -102,7 +109,7 @@ export class NodeView {
       if (this._text) this._text.visible = false;
       return;
     }
-    const text = this._ensureText();
+    const text = this._ensureText(label.fontKind === "bitmap");
     text.visible = true;
     const node = this.node;
     // Text is rasterised again on every change, so only real changes are passed on.
@@ -125,9 +132,13 @@ export class NodeView {
     text.position.set(left + ax * node.width, top + ay * node.height);
   }
 
-  private _ensureText(): Text {
-    if (!this._text) {
-      this._text = new Text({ text: "" });
+  // Bitmap text suits counters that change every frame: glyphs are drawn once, not the whole text.
+  private _ensureText(bitmap: boolean): Text | BitmapText {
+    const wanted = bitmap ? BitmapText : Text;
+    if (!(this._text instanceof wanted)) {
+      this._text?.destroy();
+      this._text = bitmap ? new BitmapText({ text: "" }) : new Text({ text: "" });
+      this._textKey = "";
       this.container.addChildAt(this._text, this._picture ? 1 : 0);
     }
     return this._text;
@@ -150,7 +161,7 @@ function textKey(label: Label, width: number): string {
   ].join("|");
 }
 
-function applyTextStyle(text: Text, label: Label, width: number): void {
+function applyTextStyle(text: Text | BitmapText, label: Label, width: number): void {
   text.text = label.string;
   const style = text.style;
   style.fontFamily = label.fontFamily || "GameRounded, sans-serif";

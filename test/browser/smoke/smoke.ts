@@ -49,6 +49,7 @@ async function main(): Promise<void> {
   canvas.addComponent(Canvas);
   scene.addChild(canvas);
   const counter = label("counter", "Taps: 0", 120, 600);
+  counter.getComponent(Label)!.fontKind = "bitmap";
   canvas.addChild(counter);
   const button = new Node("btn_tap");
   const sprite = button.addComponent(Sprite);
