@@ -22,6 +22,8 @@ export interface EngineOptions {
   host?: NativeHost | null;
   audio?: AudioBackend;
   languageCode?: string;
+  /** The system's language when it differs from the code's first part. */
+  systemLanguage?: string;
   os?: OperatingSystem;
 }
 
@@ -39,7 +41,7 @@ export function startEngine(options: EngineOptions = {}): Engine {
   assetManager.reset(options.assets ?? new Map());
   setAudioBackend(options.audio ?? new SilentAudioBackend());
   native.setHost(options.host ?? null);
-  app.reset(options.languageCode, options.os);
+  app.reset(options.languageCode, options.os, options.systemLanguage);
   view.reset();
   return { director, app, input: new TouchDispatcher(() => director.scene) };
 }

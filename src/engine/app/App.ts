@@ -11,6 +11,8 @@ export class App {
   private readonly _events = new NodeEvents();
   /** The system language code, e.g. "en-US", "zh-TW", "ja". */
   languageCode = "en";
+  /** The system's language without region, lower case: "en", "zh", "ja", "th". */
+  language = "en";
   os: OperatingSystem = "other";
 
   on(event: AppEvent, callback: () => void, target?: unknown): void {
@@ -25,9 +27,10 @@ export class App {
     this._events.emit(event);
   }
 
-  reset(languageCode = "en", os: OperatingSystem = "other"): void {
+  reset(languageCode = "en", os: OperatingSystem = "other", language?: string): void {
     this._events.clear();
     this.languageCode = languageCode;
+    this.language = language ?? languageCode.split(/[-_]/)[0]!.toLowerCase();
     this.os = os;
   }
 }

@@ -1,0 +1,60 @@
+import { app } from "../engine/app/App";
+import { Lang } from "./GameEnums";
+import { LanguageData } from "./LanguageData";
+import { Util } from "./Util";
+
+const BY_CODE: Readonly<Record<string, Lang>> = {
+  "zh-cn": Lang.Zh_cn,
+  "zh-CN": Lang.Zh_cn,
+  "ZH-CN": Lang.Zh_cn,
+  zh: Lang.Zh_cn,
+  ZH: Lang.Zh_cn,
+  "zh-tw": Lang.Zh_tw,
+  "zh-TW": Lang.Zh_tw,
+  "zh-hk": Lang.Zh_tw,
+  "zh-HK": Lang.Zh_tw,
+  "zh-mo": Lang.Zh_tw,
+  "zh-MO": Lang.Zh_tw,
+  ja: Lang.Ja,
+  JA: Lang.Ja,
+  th: Lang.Th,
+  TH: Lang.Th,
+};
+
+const BY_SYSTEM_LANGUAGE: Readonly<Record<string, Lang>> = { zh: Lang.Zh_cn, ja: Lang.Ja };
+
+const INTERFACE_LANGUAGES: readonly string[] = [Lang.En, Lang.Ja, Lang.Th, Lang.Zh_cn, Lang.Zh_tw];
+
+/** Chooses the interface language at start and saves every change. */
+export class Language {
+  static readonly Instance = new Language();
+  readonly _localSaveKey = "_lang";
+  CurrentLang: string | undefined;
+
+  /** A saved choice wins; else the system's language code, then its language, decide. */
+  Init(): void {
+    const stored = Util.GetItem(this._localSaveKey);
+    if (INTERFACE_LANGUAGES.includes(stored)) {
+      this.CurrentLang = stored;
+      LanguageData.init(stored);
+      LanguageData.updateSceneRenderers();
+      return;
+    }
+    // A damaged saved code would leave every text unreadable; choose afresh instead.
+    if (stored !== "") console.error(`unknown saved language "${stored}"; choosing from the system`);
+    this.SetLanguage(Language.fromSystem(app.languageCode, app.language));
+  }
+
+  SetLanguage(code: string): void {
+    this.CurrentLang = code;
+    Util.SetItem(this._localSaveKey, code);
+    LanguageData.init(code);
+    LanguageData.updateSceneRenderers();
+  }
+
+  static fromSystem(languageCode: string, systemLanguage: string): string {
+    const byCode: string = BY_CODE[languageCode] ?? Lang.UNKNOW;
+    if (byCode !== Lang.UNKNOW) return byCode;
+    return BY_SYSTEM_LANGUAGE[systemLanguage] ?? Lang.En;
+  }
+}

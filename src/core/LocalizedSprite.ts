@@ -1,0 +1,33 @@
+import { registerClass } from "../engine/scene/ClassRegistry";
+import { Component } from "../engine/scene/Component";
+import { Sprite } from "../engine/ui/Sprite";
+import { LanguageData, type LocalizedRenderer } from "./LanguageData";
+import type { LocalizedSpriteItem } from "./LocalizedSpriteItem";
+
+const DEFAULT_LANGUAGE = "zh_cn";
+
+/** Shows the picture of the current language on its node's sprite. */
+export class LocalizedSprite extends Component implements LocalizedRenderer {
+  sprite: Sprite | null = null;
+  spriteList: LocalizedSpriteItem[] = [];
+
+  override onLoad(): void {
+    if (!LanguageData.ready) LanguageData.init(DEFAULT_LANGUAGE);
+    const sprite = this.node.getComponent(Sprite);
+    if (!sprite || !this.node.active) return;
+    this.sprite = sprite;
+    this.updateSprite();
+  }
+
+  updateSprite(): void {
+    const item = this.spriteList.find((i) => i.language === LanguageData._language);
+    const sprite = this.sprite;
+    if (!item || !sprite || !sprite.node.isValid || !sprite.node.active) return;
+    sprite.spriteFrame = item.spriteFrame;
+  }
+
+  updateLanguage(): void {
+    this.updateSprite();
+  }
+}
+registerClass("LocalizedSprite", LocalizedSprite);
