@@ -1,12 +1,19 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { fixtureSource } from "../../test/harness/fixtureSource";
 import { Harness } from "../../test/harness/Harness";
 import { director } from "../engine/Director";
+import type { EngineOptions } from "../engine/Engine";
 import { sequenceRandom } from "../engine/Random";
+import { registerClass } from "../engine/scene/ClassRegistry";
 import { Node } from "../engine/scene/Node";
 import { UIOpacity } from "../engine/scene/UIOpacity";
 import { type Vec3, vec3 } from "../engine/scene/Vec3";
 import { Tween, tween } from "../engine/tween/Tween";
 import { Label } from "../engine/ui/Label";
+import { UILayer } from "./GameEnums";
+import { ResourceManager } from "./ResourceManager";
+import { UIBase } from "./UIBase";
+import { UIComponent } from "./UIComponent";
 import { UtilsAnim } from "./UtilsAnim";
 
 // Frames of 5 ms land exactly on every timing of the routines.
@@ -32,8 +39,12 @@ async function at(seconds: number): Promise<void> {
   await h.frames(frames, STEP);
 }
 
-function setUp(random?: readonly number[]): void {
-  h = new Harness(random ? { random: sequenceRandom(random) } : {});
+function setUp(options: EngineOptions = {}): void {
+  h = new Harness(options);
+  restartClock();
+}
+
+function restartClock(): void {
   startFrame = director.frames;
   log = [];
 }
@@ -115,12 +126,29 @@ describe("dialog in and out", () => {
   });
 });
 
+/** Stands in for the currency bar: the slide finds the bar's screen by this class name. */
+class UiTop extends UIBase {
+  override Show(): void {}
+  override Hide(): void {}
+}
+registerClass("UiTop", UiTop);
+UIComponent(UiTop, UILayer.Top, "ui/layer/UiTop", 2);
+
 describe("currency bar slide", () => {
   let bar: Node;
-  beforeEach(() => {
-    setUp();
-    const layer = makeNode("TopLayer", makeNode("UIRoot"));
-    bar = makeNode("UiTop", layer);
+  beforeEach(async () => {
+    setUp({
+      assets: fixtureSource({
+        bundle: {
+          "ui/layer/UiTop": { kind: "prefab", data: { name: "UiTop", components: [{ type: "UiTop" }] } },
+        },
+      }),
+    });
+    ResourceManager.Instance.CreateLayers();
+    void ResourceManager.Instance.OpenUI(UiTop);
+    await h.until(() => ResourceManager.Instance.ActiveInScene(UiTop), "the currency bar to open");
+    bar = ResourceManager.Instance.Get(UiTop)!.node;
+    restartClock();
   });
 
   it.each([
@@ -170,7 +198,8 @@ describe("currency bar slide", () => {
   });
 
   it("runs both callbacks at once when the bar has never been created", () => {
-    bar.removeFromParent();
+    // Fresh layers hold no screens yet.
+    ResourceManager.Instance.CreateLayers();
     UtilsAnim.animTopOpenAndClose(mark("middle"), mark("end"));
     expect(log).toEqual(["middle@0", "end@0"]);
   });
@@ -288,7 +317,7 @@ describe("curved flights", () => {
   let node: Node;
 
   function fly(random: readonly number[], opacity = 255): void {
-    setUp(random);
+    setUp({ random: sequenceRandom(random) });
     const parent = makeNode("parent");
     parent.setPosition(100, 200);
     parent.setScale(2, 2, 1);

@@ -4,6 +4,7 @@ import { UIOpacity } from "../engine/scene/UIOpacity";
 import { type Vec3, vec3 } from "../engine/scene/Vec3";
 import { Tween, tween } from "../engine/tween/Tween";
 import type { Label } from "../engine/ui/Label";
+import { ResourceManager } from "./ResourceManager";
 
 type Callback = () => void;
 
@@ -13,7 +14,8 @@ interface PendingSlide {
   ends: Callback[];
 }
 
-const TOP_BAR_NAME = "UiTop";
+// Named rather than imported: the currency bar's module builds on this one.
+const TOP_BAR_CLASS = "UiTop";
 const TOP_OUT_Y = 500;
 const TOP_SLIDE_SPAN = 150;
 // The slide time grows as the distance shrinks; past this a slide that was nearly done would hang its
@@ -84,7 +86,7 @@ export class UtilsAnim {
    * callbacks still run once each, in call order; stopping the bar's tweens drops them all.
    */
   static animTopOpenAndClose(middle?: Callback, end?: Callback): void {
-    const bar = director.scene?.findDescendant(TOP_BAR_NAME) ?? null;
+    const bar = UtilsAnim._topBar();
     if (!bar) {
       middle?.();
       end?.();
@@ -493,6 +495,13 @@ export class UtilsAnim {
       .to(seconds, { position: destination }, { easing: "cubicOut" })
       .call(() => callback?.())
       .start();
+  }
+
+  /** The currency bar's node, also while it is hidden; null before the bar was first created. */
+  private static _topBar(): Node | null {
+    const manager = ResourceManager.Instance;
+    const barClass = manager.ClassNamed(TOP_BAR_CLASS);
+    return barClass ? (manager.Get(barClass)?.node ?? null) : null;
   }
 
   /** The bar's owed callbacks; those of a slide whose tweens were stopped are dropped. */
