@@ -2,11 +2,13 @@ import { registerClass } from "../scene/ClassRegistry";
 import type { Node } from "../scene/Node";
 import { Button } from "./Button";
 import { type ClickHandler, invokeClickHandler } from "./ClickHandler";
+import type { ToggleContainer } from "./ToggleContainer";
 
 /** A button with an on/off state; its check mark node is shown while on. */
 export class Toggle extends Button {
   checkMark: Node | null = null;
   checkEvents: ClickHandler[] = [];
+  group: ToggleContainer | null = null;
   private _isChecked = true;
 
   get isChecked(): boolean {
@@ -19,6 +21,7 @@ export class Toggle extends Button {
     const event = { target: this.node, currentTarget: this.node };
     for (const handler of [...this.checkEvents]) invokeClickHandler(handler, event);
     this.node.emit("toggle", this);
+    if (value) this.group?.notifyOn(this);
   }
 
   setIsCheckedWithoutNotify(value: boolean): void {
@@ -31,7 +34,8 @@ export class Toggle extends Button {
   }
 
   override click(): void {
-    this.isChecked = !this._isChecked;
+    const locked = this._isChecked && this.group !== null && !this.group.allowSwitchOff;
+    if (!locked) this.isChecked = !this._isChecked;
     super.click();
   }
 }

@@ -4,6 +4,7 @@ import { Node } from "../scene/Node";
 import { Button } from "./Button";
 import { ScrollView } from "./ScrollView";
 import { Toggle } from "./Toggle";
+import { ToggleContainer } from "./ToggleContainer";
 
 function scrollingList(h: Harness) {
   const view = new Node("view");
@@ -64,5 +65,30 @@ describe("Toggle", () => {
     expect([toggle.isChecked, mark.active]).toEqual([false, false]);
     h.tap("music");
     expect([toggle.isChecked, mark.active]).toEqual([true, true]);
+  });
+});
+
+describe("ToggleContainer", () => {
+  it("switching one toggle on switches the others off; tapping the one that is on keeps it on", () => {
+    const h = new Harness();
+    const group = new Node("toggleGroup");
+    const names = ["tog_a", "tog_b", "tog_c"];
+    const changes: string[] = [];
+    for (const name of names) {
+      const node = new Node(name);
+      node.setContentSize(100, 100);
+      node.x = names.indexOf(name) * 200;
+      const toggle = node.addComponent(Toggle);
+      toggle.setIsCheckedWithoutNotify(name === "tog_a");
+      node.on("toggle", (t: unknown) => changes.push(`${name}:${(t as Toggle).isChecked}`));
+      group.addChild(node);
+    }
+    group.addComponent(ToggleContainer);
+    h.scene.addChild(group);
+    h.tap("toggleGroup/tog_b");
+    expect(changes).toEqual(["tog_b:true", "tog_a:false"]);
+    h.tap("toggleGroup/tog_b");
+    expect(changes).toHaveLength(2);
+    expect(group.children.map((c) => c.getComponent(Toggle)!.isChecked)).toEqual([false, true, false]);
   });
 });
