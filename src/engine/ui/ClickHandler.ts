@@ -14,8 +14,11 @@ export interface ClickEvent {
   currentTarget: Node;
 }
 
-/** Calls the handler's method on the target's component; a missing one is a wiring error. */
-export function invokeClickHandler(handler: ClickHandler, event: ClickEvent): void {
+/**
+ * Calls the handler's method on the target's component with what happened (a click event, or the
+ * toggle that changed) and the custom data; a missing method is a wiring error.
+ */
+export function invokeClickHandler(handler: ClickHandler, event: unknown): void {
   const component = handler.target.getComponent(handler.component) as unknown as Record<
     string,
     unknown

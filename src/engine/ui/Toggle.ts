@@ -18,8 +18,7 @@ export class Toggle extends Button {
   set isChecked(value: boolean) {
     if (this._isChecked === value) return;
     this.setIsCheckedWithoutNotify(value);
-    const event = { target: this.node, currentTarget: this.node };
-    for (const handler of [...this.checkEvents]) invokeClickHandler(handler, event);
+    for (const handler of [...this.checkEvents]) invokeClickHandler(handler, this);
     this.node.emit("toggle", this);
     if (value) this.group?.notifyOn(this);
   }
