@@ -8,6 +8,7 @@ import type { Node } from "../engine/scene/Node";
 import { BlockInputEvents } from "../engine/ui/BlockInputEvents";
 import { Camera, RenderTexture } from "../engine/ui/Camera";
 import { AssetBundle, UILayer } from "./GameEnums";
+import type { LoadUiFlags } from "./LoadUiFlags";
 import { type UIArgs, UIBase } from "./UIBase";
 import type { UIInfo } from "./UIInfo";
 import { Util } from "./Util";
@@ -19,6 +20,8 @@ export type ScreenClass<T extends UIBase = UIBase> = (abstract new () => T) & { 
 const CANVAS_NAME = "Canvas";
 // Named rather than imported: the overlay's module builds on this one.
 const LOADING_OVERLAY = "UiLoading";
+/** Screens that stay shown beneath a screen opened by `OpenHidingOthers`, by their root node's name. */
+const KEPT_SHOWN = new Set(["UiMain", "UiGame", "UiTop"]);
 
 /**
  * The one screen manager and asset loader. Screens are created once from their prefab on their first
@@ -90,7 +93,7 @@ export class ResourceManager {
       const screen = await this._obtain(screenClass, path);
       if (!screen) {
         // The overlay's screens close it when they show; one that never shows must not leave it up.
-        this._closeLoadingOverlay();
+        this.CloseLoading();
         return;
       }
       if (this._UIHideNumber + info.HideNumber === token) this._show(screen, args);
@@ -132,6 +135,55 @@ export class ResourceManager {
 
   CloseAllPOP(...args: unknown[]): void {
     for (const screen of this._uiInScene.values()) if (screen.Info.Layer === UILayer.Pop) hide(screen, args);
+  }
+
+  // ---- patterns the screens follow ----
+
+  /**
+   * Opens a screen whose prefabs are preloaded on first use: at once when its flag is set, else behind
+   * the loading overlay once the preload has ended (the screen's Show closes the overlay).
+   */
+  OpenAfterPreload(
+    flags: LoadUiFlags,
+    flag: keyof LoadUiFlags,
+    screenClass: ScreenClass,
+    prefabPaths: readonly string[],
+    ...args: unknown[]
+  ): void {
+    if (flags[flag]) {
+      void this.OpenUI(screenClass, ...args);
+      return;
+    }
+    void this.OpenUIName(LOADING_OVERLAY);
+    void this.Preload(prefabPaths, Prefab, (finished, total) => {
+      if (finished !== total || flags[flag]) return;
+      flags[flag] = true;
+      void this.OpenUI(screenClass, ...args);
+    });
+  }
+
+  /** Closes the loading overlay when it is shown; screens opened behind it call this from their Show. */
+  CloseLoading(): void {
+    const overlay = this.ClassNamed(LOADING_OVERLAY);
+    if (overlay && this.ActiveInScene(overlay)) this.CloseUI(overlay);
+  }
+
+  /**
+   * Opens a screen (the store) over the shown screens and deactivates them, except the map, the shift
+   * and the currency bar; no Hide runs and no close is counted. `ShowHiddenAgain` undoes it.
+   */
+  OpenHidingOthers(screenClass: ScreenClass, ...args: unknown[]): void {
+    this.BeforeActiveUIBase = this.ActiveInHierarchyUI;
+    void this.OpenUI(screenClass, ...args);
+    for (const screen of this.BeforeActiveUIBase) {
+      if (!KEPT_SHOWN.has(screen.node.name)) screen.node.active = false;
+    }
+  }
+
+  /** Reactivates the screens `OpenHidingOthers` deactivated; the caller then closes its screen. */
+  ShowHiddenAgain(): void {
+    for (const screen of this.BeforeActiveUIBase) screen.node.active = true;
+    this.BeforeActiveUIBase = [];
   }
 
   // ---- queries ----
@@ -276,11 +328,6 @@ export class ResourceManager {
     if (layer === UILayer.Pop) return this._popLayer;
     if (layer === UILayer.Top) return this._topLayer;
     return this._normalLayer;
-  }
-
-  private _closeLoadingOverlay(): void {
-    const overlay = this.ClassNamed(LOADING_OVERLAY);
-    if (overlay && this.ActiveInScene(overlay)) this.CloseUI(overlay);
   }
 
   private _bundle(name: string): Promise<Bundle | null> {

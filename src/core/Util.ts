@@ -31,6 +31,11 @@ export class Util {
     storage.setItem(scramble(key), scramble(value));
   }
 
+  /** The value when it is a finite number, else the fallback. */
+  static FiniteOr(value: unknown, fallback: number): number {
+    return typeof value === "number" && Number.isFinite(value) ? value : fallback;
+  }
+
   /** A node stretched over its parent at every size, appended as the parent's last child. */
   static CreateFullScreenNode(name: string, parent: Node, layer: number): Node {
     const node = new Node(name);
