@@ -66,6 +66,16 @@ export class Harness {
     throw new Error(`still waiting after ${maxFrames} frames for ${what}`);
   }
 
+  /** Steps frames until the promise settles (loads finish on later frames); fails after `maxFrames`. */
+  async settle<T>(promise: Promise<T>, what = "a pending load", maxFrames = 600): Promise<T> {
+    let done = false;
+    const watched = promise.finally(() => {
+      done = true;
+    });
+    await this.until(() => done, what, maxFrames);
+    return watched;
+  }
+
   /** The node at a "/"-separated path under the scene; fails naming the deepest part that exists. */
   find(path: string, from: Node = this.scene): Node {
     let current = from;

@@ -40,17 +40,22 @@ export class AssetBundle {
     this._settle(this._loadOne(path, type), callback);
   }
 
-  /** Everything of the type under a folder (sprite frames: every frame of the folder's atlases). */
+  /**
+   * Everything of the type under a folder. Sprite frames bring the folder's clips along: clips are
+   * animations of those frames, loaded once the atlases are in.
+   */
   loadDir<C extends AssetClass>(dir: string, type: C, callback: LoadCallback<AssetOf<C>[]>): void {
     const prefix = dir === "" ? "" : `${dir.replace(/\/$/, "")}/`;
     const paths = [...this._entries.keys()].filter((p) => p.startsWith(prefix)).sort();
-    const kinds = kindsFor(type);
-    const wanted = paths.filter((p) => kinds.includes(this._entries.get(p)!.kind));
-    const all = Promise.all(wanted.map((p) => this._loadEntry(p, type).catch(() => [])));
-    this._settle(
-      all.then((lists) => lists.flat() as AssetOf<C>[]),
-      callback,
-    );
+    const ofKind = (kinds: AssetEntry["kind"][]) =>
+      paths.filter((p) => kinds.includes(this._entries.get(p)!.kind));
+    const loadAll = (list: string[]) =>
+      Promise.all(list.map((p) => this._loadEntry(p, type).catch(() => [])));
+    const loaded = loadAll(ofKind(kindsFor(type))).then(async (lists) => {
+      if (type === SpriteFrame) await loadAll(ofKind(["clip"]));
+      return lists.flat() as AssetOf<C>[];
+    });
+    this._settle(loaded, callback);
   }
 
   /**
