@@ -208,8 +208,11 @@ describe("generated configuration tables", () => {
     expect(tables.config_lock).toEqual(gates);
   });
 
-  it("are described by the README, which names every food as the catalogue does", () => {
+  it("are described by the README: every food as the catalogue names it, every mended recipe", () => {
     const readme = readFileSync(join(import.meta.dirname, "README.md"), "utf8");
     for (const [id, name] of FOODS) expect(readme).toMatch(new RegExp(`^\\| ${id} +\\| ${name} +\\|`, "m"));
+    for (const { recipe, missing, replacement } of buildConfig().book.mends) {
+      expect(readme).toMatch(new RegExp(`^\\| ${recipe} +\\| ${missing} +\\| ${replacement} +\\|`, "m"));
+    }
   });
 });
