@@ -1,6 +1,6 @@
-// Recipes: each bowl type's recipes grow from few toppings to many, bring the family's foods in one
-// after another (the least used foods come first), never repeat a set of toppings within the family,
-// and end in one of the two soups in the family's proportion.
+// Recipes: each bowl type's recipes grow from few toppings to many, bring the family's foods in a few
+// at a time (filling up with the least used foods served so far), never repeat a set of toppings
+// within the family, and end in one of the two soups in the family's proportion.
 
 import { seededRandom } from "../../src/engine/Random";
 import {
