@@ -1,0 +1,2 @@
+// Purchases on Android go through the platform bridge; this module is kept empty on purpose.
+export {};
