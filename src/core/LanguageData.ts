@@ -1,3 +1,4 @@
+import { LANGUAGE_TABLES } from "../data/lang";
 import { director } from "../engine/Director";
 import type { Component } from "../engine/scene/Component";
 import type { Node } from "../engine/scene/Node";
@@ -10,6 +11,8 @@ export const languages: Record<string, LanguageTable> = {};
 export function registerLanguage(code: string, table: LanguageTable): void {
   languages[code] = table;
 }
+
+for (const [code, table] of Object.entries(LANGUAGE_TABLES)) registerLanguage(code, table);
 
 /** Components that show texts or pictures in the current language, refreshed on every change. */
 export interface LocalizedRenderer {
