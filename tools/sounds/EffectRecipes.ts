@@ -15,7 +15,7 @@ export interface EffectRecipe {
 /** Played up to ten times in quick succession, so kept short and quiet. */
 const COUNT_TICK_PEAK = 0.35;
 /** Played twice at once when the phone opens, and a steady tone: kept low so the pair is not shrill. */
-const PHONE_RING_PEAK = 0.3;
+const PHONE_RING_PEAK = 0.22;
 
 export const EFFECT_RECIPES: Record<EffectFileName, EffectRecipe> = {
   // The click of most buttons: a soft round blip with a tiny tick on top.
@@ -28,7 +28,7 @@ export const EFFECT_RECIPES: Record<EffectFileName, EffectRecipe> = {
   },
   // A refusal: two low buzzy notes falling, "uh-oh".
   stagelimitationwarning: {
-    peak: 0.35,
+    peak: 0.3,
     layers: [
       tone("A3", 0, 0.14, 0.8, { wave: "square", lowpass: 1800, attack: 0.005, decay: 0.25 }),
       tone("F3", 0.17, 0.2, 0.8, { wave: "square", lowpass: 1500, attack: 0.005, decay: 0.2, freqEnd: 165 }),
@@ -213,6 +213,7 @@ export const EFFECT_RECIPES: Record<EffectFileName, EffectRecipe> = {
     layers: [
       tone(400, 0, 0.3, 0.5, {
         wave: "triangle",
+        lowpass: 5000,
         freqEnd: 1600,
         vibrato: { rate: 14, depth: 0.5 },
         attack: 0.02,
