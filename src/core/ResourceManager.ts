@@ -281,13 +281,13 @@ export class ResourceManager {
     screen.node.active = true;
   }
 
-  /** The existing screen on a later frame, or a new one made from its prefab; null when neither. */
+  /**
+   * The existing screen, or a new one made from its prefab; null when neither. Being awaited, it yields
+   * after the caller's step even for an existing screen, so a close later in that step cancels the show.
+   */
   private async _obtain(screenClass: ScreenClass, path: string): Promise<UIBase | null> {
     const existing = this._uiInScene.get(path);
-    if (existing) {
-      await nextFrame();
-      return existing;
-    }
+    if (existing) return existing;
     const prefab = await this.Load(path, Prefab);
     if (!(prefab instanceof Prefab)) {
       console.error(`Target prefab [${path}] could not be loaded`);
@@ -362,8 +362,4 @@ function hide(screen: UIBase, args: UIArgs): void {
   }
   screen.node.active = false;
   screen.Hide(args);
-}
-
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => director.setTimeout(resolve, 0));
 }
