@@ -1,7 +1,6 @@
 import { arrange, LOOP_BEATS, NOMINAL_SECONDS_PER_BEAT } from "./Arrangement";
 import { normalise } from "./AudioStats";
-import type { Layer } from "./Layer";
-import { layerEnd } from "./Layer";
+import { type Layer, layerEnd } from "./Layer";
 import { renderLayer } from "./LayerRenderer";
 import { MP3_FRAME_SAMPLES } from "./Mp3Writer";
 import { Reverb } from "./Reverb";

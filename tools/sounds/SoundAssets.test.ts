@@ -22,6 +22,7 @@ const ALL_FILES = Object.values(SOUND_FILES);
 interface Decoded {
   samples: Float32Array;
   sampleRate: number;
+  errors: number;
 }
 
 let decoder: MPEGDecoder;
@@ -34,7 +35,7 @@ beforeAll(async () => {
 async function decodeFile(file: SoundFileName): Promise<Decoded> {
   await decoder.reset();
   const result = decoder.decode(new Uint8Array(readFileSync(soundPath(file))));
-  return { samples: result.channelData[0]!, sampleRate: result.sampleRate };
+  return { samples: result.channelData[0]!, sampleRate: result.sampleRate, errors: result.errors.length };
 }
 
 function fileBytes(file: SoundFileName): Uint8Array {
@@ -51,7 +52,7 @@ describe("sound files of the bundle", () => {
     const stats = audioStats(decoded.samples, decoded.sampleRate);
     const range = file === MUSIC_FILE ? MUSIC_SECONDS : EFFECT_SECONDS;
     expect(firstFrame(fileBytes(file))).toEqual({ mpeg1Layer3: true, mono: true });
-    expect(decoded.sampleRate).toBe(SAMPLE_RATE);
+    expect(decoded).toMatchObject({ sampleRate: SAMPLE_RATE, errors: 0 });
     expect(stats.peak).toBeLessThan(PEAK_CEILING);
     expect(stats.rms).toBeGreaterThan(SILENCE_RMS);
     expect(stats.seconds).toBeGreaterThanOrEqual(range.min);
