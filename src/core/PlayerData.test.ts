@@ -3,7 +3,7 @@ import { Harness } from "../../test/harness/Harness";
 import { registerPrefab } from "../engine/assets/PrefabRegistry";
 import { registerClass } from "../engine/scene/ClassRegistry";
 import { type ConfigAsset, ConfigTable } from "./ConfigTable";
-import { UILayer } from "./GameEnums";
+import { GuideState, UILayer } from "./GameEnums";
 import { PlayerData } from "./PlayerData";
 import { ResourceManager } from "./ResourceManager";
 import { UIBase } from "./UIBase";
@@ -77,6 +77,17 @@ afterEach(() => {
 });
 
 describe("first run and returning run", () => {
+  it("starts with no tutorial step, the fixed periods, paid products on and no preload flag set", () => {
+    expect([PlayerData.GuideState, PlayerData.ENERGY_CD_MAX, PlayerData.AD_WAIT_MAX]).toEqual([
+      GuideState.NULL,
+      360,
+      180,
+    ]);
+    expect([PlayerData.HavePay, PlayerData.RemoveAd, PlayerData.RamenAtlas.size]).toEqual([true, 0, 0]);
+    const flags = Object.values(PlayerData.LoadUi);
+    expect([flags.length, flags.every((flag) => flag === false)]).toEqual([18, true]);
+  });
+
   it("a first run stores Game, Asset and the time, and no Guide", () => {
     startUp();
     PlayerData.EnergyOffLine();
