@@ -1,0 +1,114 @@
+import sharp from "sharp";
+import { describe, expect, it } from "vitest";
+import { EXTRUDE, type FrameSize, MAX_ATLAS_SIDE, type Placement, packAtlas } from "./AtlasPacker";
+import { describeAtlas, encodeAtlas } from "./AtlasWriter";
+import type { Bitmap } from "./FrameRasteriser";
+
+const FIXTURE: FrameSize[] = [
+  { name: "btn_green", w: 220, h: 156 },
+  { name: "icon_coin", w: 128, h: 128 },
+  { name: "icon_cash", w: 128, h: 128 },
+  { name: "mask_dim", w: 16, h: 16 },
+  { name: "panel_bg", w: 256, h: 256 },
+  { name: "lang_ok_en", w: 103, h: 72 },
+];
+
+function solid(frame: FrameSize, shade: number): Bitmap {
+  const data = Buffer.alloc(frame.w * frame.h * 4);
+  for (let i = 0; i < data.length; i += 4) data.set([shade, 255 - shade, 80, 255], i);
+  return { width: frame.w, height: frame.h, data };
+}
+
+function isPowerOfTwo(n: number): boolean {
+  return n > 0 && (n & (n - 1)) === 0;
+}
+
+/** The rectangle a frame really occupies on the page, with its copied edge. */
+function footprint(p: Placement): { left: number; top: number; right: number; bottom: number } {
+  return { left: p.x - EXTRUDE, top: p.y - EXTRUDE, right: p.x + p.w + EXTRUDE, bottom: p.y + p.h + EXTRUDE };
+}
+
+describe("packAtlas", () => {
+  it("places the same frames in the same places whatever order they are listed in", () => {
+    const forward = packAtlas("fixture", FIXTURE);
+    const backward = packAtlas("fixture", [...FIXTURE].reverse());
+    expect(backward).toEqual(forward);
+    expect(describeAtlas("fixture", backward, new Map())).toBe(describeAtlas("fixture", forward, new Map()));
+  });
+
+  it("uses a power-of-two page and keeps every frame, with its copied edge, inside it and apart", () => {
+    const packed = packAtlas("fixture", FIXTURE);
+    expect(isPowerOfTwo(packed.width) && isPowerOfTwo(packed.height)).toBe(true);
+    expect(packed.placements.map((p) => p.name)).toEqual(FIXTURE.map((f) => f.name).sort());
+    const boxes = packed.placements.map(footprint);
+    for (const [i, a] of boxes.entries()) {
+      expect(a.left >= 0 && a.top >= 0 && a.right <= packed.width && a.bottom <= packed.height).toBe(true);
+      for (const b of boxes.slice(i + 1)) {
+        const apart = a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+        expect(apart).toBe(true);
+      }
+    }
+  });
+
+  it.each([
+    ["a frame wider than a page", [{ name: "huge", w: MAX_ATLAS_SIDE + 1, h: 10 }], /does not fit/],
+    [
+      "more frames than one page holds",
+      Array.from({ length: 20 }, (_, i) => ({ name: `f${i}`, w: 700, h: 700 })),
+      /does not fit/,
+    ],
+    ["a name listed twice", [FIXTURE[0] as FrameSize, FIXTURE[0] as FrameSize], /listed twice/],
+  ])("refuses %s", (_case, frames, message) => {
+    expect(() => packAtlas("fixture", frames)).toThrow(message);
+  });
+});
+
+describe("describeAtlas", () => {
+  it("writes the loader's format with sorted frames and the nine-slice borders given", () => {
+    const packed = packAtlas("public", FIXTURE);
+    const json = JSON.parse(
+      describeAtlas("public", packed, new Map([["panel_bg", [84, 84, 84, 84] as const]])),
+    );
+    expect(Object.keys(json)).toEqual(["image", "width", "height", "frames"]);
+    expect(json.image).toBe("public.png");
+    expect(Object.keys(json.frames)).toEqual(FIXTURE.map((f) => f.name).sort());
+    expect(json.frames.panel_bg.border).toEqual([84, 84, 84, 84]);
+    const coin = packed.placements.find((p) => p.name === "icon_coin") as Placement;
+    expect(json.frames.icon_coin).toEqual({ x: coin.x, y: coin.y, w: coin.w, h: coin.h });
+  });
+});
+
+describe("encodeAtlas", () => {
+  it("encodes the same page to the same bytes on every run", async () => {
+    const packed = packAtlas("fixture", FIXTURE);
+    const bitmaps = new Map(FIXTURE.map((frame, i) => [frame.name, solid(frame, i * 40)]));
+    const first = await encodeAtlas(packed, bitmaps);
+    const second = await encodeAtlas(packed, bitmaps);
+    expect(second.equals(first)).toBe(true);
+    expect(first.subarray(1, 4).toString("latin1")).toBe("PNG");
+  });
+
+  it("draws each frame at its place and copies its edge outwards", async () => {
+    const packed = packAtlas("fixture", FIXTURE);
+    const bitmaps = new Map(FIXTURE.map((frame, i) => [frame.name, solid(frame, i * 40)]));
+    const { data, info } = await sharp(await encodeAtlas(packed, bitmaps))
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const pixel = (x: number, y: number): number[] => [
+      ...data.subarray((y * info.width + x) * 4, (y * info.width + x) * 4 + 4),
+    ];
+    for (const p of packed.placements) {
+      const colour = [...(bitmaps.get(p.name) as Bitmap).data.subarray(0, 4)];
+      expect([
+        pixel(p.x, p.y),
+        pixel(p.x + p.w - 1, p.y + p.h - 1),
+        pixel(p.x - EXTRUDE, p.y - EXTRUDE),
+      ]).toEqual([colour, colour, colour]);
+    }
+  });
+
+  it("fails on a frame that has no picture", async () => {
+    const packed = packAtlas("fixture", FIXTURE);
+    await expect(encodeAtlas(packed, new Map())).rejects.toThrow(/No picture for frame/);
+  });
+});

@@ -1,0 +1,83 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import sharp from "sharp";
+import type { AtlasArt, Border, ClipArt } from "./AtlasArt";
+import { EXTRUDE, type PackedAtlas } from "./AtlasPacker";
+import type { Bitmap } from "./FrameRasteriser";
+
+/** The atlas description the engine's loader reads; one frame a line so that diffs stay readable. */
+export function describeAtlas(
+  name: string,
+  packed: PackedAtlas,
+  borders: ReadonlyMap<string, Border>,
+): string {
+  const lines = packed.placements.map((p) => {
+    const border = borders.get(p.name);
+    const tail = border === undefined ? "" : `, "border": [${border.join(", ")}]`;
+    return `    ${JSON.stringify(p.name)}: { "x": ${p.x}, "y": ${p.y}, "w": ${p.w}, "h": ${p.h}${tail} }`;
+  });
+  return [
+    "{",
+    `  "image": ${JSON.stringify(`${name}.png`)},`,
+    `  "width": ${packed.width},`,
+    `  "height": ${packed.height},`,
+    '  "frames": {',
+    lines.join(",\n"),
+    "  }",
+    "}",
+    "",
+  ].join("\n");
+}
+
+export function describeClip(clip: ClipArt): string {
+  return `${JSON.stringify({ frames: clip.frames, fps: clip.fps, loop: clip.loop }, null, 2)}\n`;
+}
+
+async function extruded(bitmap: Bitmap): Promise<Buffer> {
+  return sharp(bitmap.data, { raw: { width: bitmap.width, height: bitmap.height, channels: 4 } })
+    .extend({ top: EXTRUDE, bottom: EXTRUDE, left: EXTRUDE, right: EXTRUDE, extendWith: "copy" })
+    .raw()
+    .toBuffer();
+}
+
+/** Draws the packed frames onto one page and encodes it as a palette PNG. */
+export async function encodeAtlas(
+  packed: PackedAtlas,
+  bitmaps: ReadonlyMap<string, Bitmap>,
+): Promise<Buffer> {
+  const layers = await Promise.all(
+    packed.placements.map(async (p) => {
+      const bitmap = bitmaps.get(p.name);
+      if (bitmap === undefined) throw new Error(`No picture for frame "${p.name}"`);
+      const raw = { width: p.w + EXTRUDE * 2, height: p.h + EXTRUDE * 2, channels: 4 as const };
+      return { input: await extruded(bitmap), raw, left: p.x - EXTRUDE, top: p.y - EXTRUDE };
+    }),
+  );
+  const transparent = { r: 0, g: 0, b: 0, alpha: 0 };
+  return sharp({
+    create: { width: packed.width, height: packed.height, channels: 4, background: transparent },
+  })
+    .composite(layers)
+    .png({ palette: true, quality: 100, effort: 10, compressionLevel: 9, dither: 0.5 })
+    .toBuffer();
+}
+
+/** Writes N.png, N.atlas.json and the clips of an atlas under the assets folder. */
+export function writeAtlasFiles(
+  assetsDir: string,
+  atlas: AtlasArt,
+  png: Buffer,
+  description: string,
+): string[] {
+  const folder = join(assetsDir, atlas.bundle, atlas.folder);
+  const files = [join(folder, `${atlas.name}.png`), join(folder, `${atlas.name}.atlas.json`)];
+  mkdirSync(dirname(files[0] as string), { recursive: true });
+  writeFileSync(files[0] as string, png);
+  writeFileSync(files[1] as string, description);
+  for (const clip of atlas.clips ?? []) {
+    const file = join(folder, `${clip.name}.clip.json`);
+    writeFileSync(file, describeClip(clip));
+    files.push(file);
+  }
+  return files;
+}
