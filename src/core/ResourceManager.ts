@@ -299,16 +299,15 @@ export class ResourceManager {
   private _create(screenClass: ScreenClass, path: string, prefab: Prefab): UIBase | null {
     const info = this._Infos.get(path) ?? screenClass.Info!;
     const layerNode = this._layerNode(info.Layer);
+    if (!layerNode) {
+      console.error(`the screen layers are not built, so [${path}] cannot be shown`);
+      return null;
+    }
+    // Checked before attaching, so a prefab without the screen leaves nothing behind on the layer.
     const root = instantiate(prefab);
     const screen = root?.getComponent(screenClass) ?? null;
     if (!root || !screen) {
       console.error(`Target prefab [${path}] has no ui component script`);
-      root?.destroy();
-      return null;
-    }
-    if (!layerNode) {
-      console.error(`the screen layers are not built, so [${path}] cannot be shown`);
-      root.destroy();
       return null;
     }
     root.layer = this._canvasNode!.layer;
