@@ -499,4 +499,14 @@ describe("assets", () => {
     await done;
     expect(reports.at(-1)).toEqual([2, 2]);
   });
+
+  it("GetDirWithPath lists the bundle's paths under a folder, and nothing for a failing bundle", async () => {
+    const h = boot({ assets: source() });
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const listed = [manager.GetDirWithPath("img"), manager.GetDirWithPath("img", "no_bundle")];
+    await h.frames(LOADS_SETTLE);
+    const [paths, none] = await Promise.all(listed);
+    expect(paths).toEqual(["img/a", "img/b"]);
+    expect(none).toEqual([]);
+  });
 });

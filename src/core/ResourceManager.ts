@@ -236,6 +236,12 @@ export class ResourceManager {
     return asset;
   }
 
+  /** The paths of the bundle's assets under the folder; empty when the bundle fails. */
+  async GetDirWithPath(folder: string, bundleName: string = AssetBundle.Default): Promise<string[]> {
+    const bundle = await this._bundle(bundleName);
+    return bundle ? bundle.paths(folder) : [];
+  }
+
   /** Every asset of the type under the folder, not cached; null on failure. */
   async LoadDir<C extends AssetClass>(
     folder: string,

@@ -4,6 +4,7 @@ import { director } from "../engine/Director";
 import { type Engine, startEngine } from "../engine/Engine";
 import type { NativeHost } from "../engine/native/NativeBridge";
 import { BrowserStore } from "../engine/storage/KeyValueStore";
+import { registerFontFaces } from "./FontFaces";
 import { PixiRenderer } from "./PixiRenderer";
 import { PointerInput } from "./PointerInput";
 
@@ -37,6 +38,7 @@ export class BrowserRuntime {
     renderer.measure();
     new PointerInput(renderer.canvas, engine.input, () => audio.unlock());
     const runtime = new BrowserRuntime(engine, renderer);
+    await registerFontFaces(options.assets, () => renderer.invalidateText());
     runtime._listen();
     director.onAfterFrame(() => renderer.draw(director.scene));
     runtime._loop();

@@ -48,6 +48,11 @@ export class NodeView {
     this._syncLabel();
   }
 
+  /** Makes the text be drawn again, as after a web font arrived. */
+  invalidateText(): void {
+    this._textKey = "";
+  }
+
   /** Display objects drawn under the node's own picture and text: its children's containers. */
   get ownCount(): number {
     return (this._picture ? 1 : 0) + (this._text ? 1 : 0);
@@ -164,7 +169,7 @@ function textKey(label: Label, width: number): string {
 function applyTextStyle(text: Text | BitmapText, label: Label, width: number): void {
   text.text = label.string;
   const style = text.style;
-  style.fontFamily = label.fontFamily || "GameRounded, sans-serif";
+  style.fontFamily = label.fontFamily || Label.defaultFontFamily;
   style.fontSize = label.fontSize;
   style.fontWeight = label.bold ? "bold" : "normal";
   style.fill = rgb(label.color);

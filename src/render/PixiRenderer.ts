@@ -48,6 +48,11 @@ export class PixiRenderer {
     view.setFrameSize(this.app.screen.width, this.app.screen.height);
   }
 
+  /** Draws every text again: a web font that arrived changes how texts look. */
+  invalidateText(): void {
+    for (const nodeView of this._views.values()) nodeView.invalidateText();
+  }
+
   draw(scene: Node | null): void {
     const scale = view.scale;
     this._root.position.set(0, this.app.screen.height);

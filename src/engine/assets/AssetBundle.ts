@@ -90,6 +90,12 @@ export class AssetBundle {
     );
   }
 
+  /** The paths of the bundle's assets under a folder ("" for all), in the bundle's order. */
+  paths(dir: string): string[] {
+    const prefix = dir === "" ? "" : `${dir.replace(/\/$/, "")}/`;
+    return [...this._entries.keys()].filter((p) => p.startsWith(prefix));
+  }
+
   has(path: string): boolean {
     return this._entries.has(path);
   }

@@ -11,6 +11,8 @@ export type FontKind = "vector" | "bitmap";
 
 /** Text on the node: a font family (vector) or a bitmap font by name. */
 export class Label extends Component {
+  /** The family stack of labels that name none: the game sets it for the interface language. */
+  static defaultFontFamily = "sans-serif";
   string = "";
   fontFamily = "";
   fontKind: FontKind = "vector";
