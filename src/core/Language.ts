@@ -1,4 +1,5 @@
 import { app } from "../engine/app/App";
+import { FontStacks } from "./FontStacks";
 import { Lang } from "./GameEnums";
 import { LanguageData } from "./LanguageData";
 import { Util } from "./Util";
@@ -37,6 +38,7 @@ export class Language {
     if (INTERFACE_LANGUAGES.includes(stored)) {
       this.CurrentLang = stored;
       LanguageData.init(stored);
+      FontStacks.Apply(stored);
       LanguageData.updateSceneRenderers();
       return;
     }
@@ -49,6 +51,7 @@ export class Language {
     this.CurrentLang = code;
     Util.SetItem(this._localSaveKey, code);
     LanguageData.init(code);
+    FontStacks.Apply(code);
     LanguageData.updateSceneRenderers();
   }
 
