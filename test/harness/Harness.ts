@@ -26,7 +26,7 @@ export class Harness {
   readonly engine: Engine;
   readonly scene: Node;
 
-  constructor(options: EngineOptions = {}) {
+  constructor(options: EngineOptions & { scene?: Node } = {}) {
     this.engine = startEngine({
       clock: this.clock,
       random: seededRandom(1),
@@ -35,8 +35,8 @@ export class Harness {
       audio: this.audio,
       ...options,
     });
-    this.scene = new Node("Scene");
-    this.scene.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+    this.scene = options.scene ?? new Node("Scene");
+    if (!options.scene) this.scene.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
     director.runScene(this.scene);
     // The director measures each frame from the one before; this first one sets the mark.
     director.mainLoop();
