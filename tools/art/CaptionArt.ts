@@ -105,32 +105,7 @@ export class CaptionArt {
       .join("");
     const text = (attributes: string): string =>
       `<text font-family="${font.families}" font-weight="${font.weight}" font-size="${size}" text-anchor="middle" ${attributes}>${spans}</text>`;
-    const stroke = (style.outline * size).toFixed(1);
-    const layers: string[] = [];
-    if (style.shadow) {
-      const drop = (size * 0.07).toFixed(1);
-      layers.push(
-        text(
-          `transform="translate(0 ${drop})" fill="${PALETTE.ink}" stroke="${PALETTE.ink}" stroke-width="${stroke}" stroke-linejoin="round"`,
-        ),
-      );
-    }
-    if (style.outline > 0) {
-      layers.push(
-        text(
-          `fill="${PALETTE.ink}" stroke="${PALETTE.ink}" stroke-width="${stroke}" stroke-linejoin="round"`,
-        ),
-      );
-    }
-    if (withEmblem) {
-      const inner = (size * 0.1).toFixed(1);
-      layers.push(
-        text(
-          `fill="${PALETTE.text}" stroke="${PALETTE.text}" stroke-width="${inner}" stroke-linejoin="round"`,
-        ),
-      );
-    }
-    layers.push(text(`fill="url(#captionFill)"`));
+    const layers = this._textLayers(text, style, size, withEmblem);
     const emblem = withEmblem
       ? `<g filter="url(#emblemOutline)">${this._emoji.place(LOGO_EMBLEM.emoji, centre - emblemSize / 2, pad, emblemSize)}</g>`
       : "";
@@ -145,5 +120,29 @@ export class CaptionArt {
       ...layers,
       "</svg>",
     ].join("");
+  }
+
+  /** Drop shadow, ink outline, (for the logo) a white inner rim, then the fill, from the bottom up. */
+  private _textLayers(
+    text: (attributes: string) => string,
+    style: KindStyle,
+    size: number,
+    rim: boolean,
+  ): string[] {
+    const stroke = `stroke-width="${(style.outline * size).toFixed(1)}" stroke-linejoin="round"`;
+    const ink = `fill="${PALETTE.ink}" stroke="${PALETTE.ink}" ${stroke}`;
+    const layers: string[] = [];
+    if (style.shadow) layers.push(text(`transform="translate(0 ${(size * 0.07).toFixed(1)})" ${ink}`));
+    if (style.outline > 0) layers.push(text(ink));
+    if (rim) {
+      const inner = (size * 0.1).toFixed(1);
+      layers.push(
+        text(
+          `fill="${PALETTE.text}" stroke="${PALETTE.text}" stroke-width="${inner}" stroke-linejoin="round"`,
+        ),
+      );
+    }
+    layers.push(text(`fill="url(#captionFill)"`));
+    return layers;
   }
 }

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FrameArt } from "./AtlasArt";
 import type { EmojiLibrary } from "./EmojiLibrary";
-import { PALETTE } from "./palette";
+import { OUTLINE, PALETTE } from "./palette";
 import { greyFilter, nestSvg, outlineFilter, svgDocument, verticalGradient } from "./svgKit";
 
 interface ButtonColours {
@@ -37,6 +37,7 @@ const EMOJI_ICONS: Readonly<Record<string, string>> = {
 const GLYPHS = ["close", "back", "next", "play", "home", "replay", "plus"] as const;
 
 const ICON_SIZE = 128;
+const ICON_MARGIN = 8;
 const ROUND_SIZE = 156;
 const SPINNER_SIZE = 200;
 export const SPINNER_FRAMES = 8;
@@ -101,25 +102,24 @@ export class UiArt {
     }));
   }
 
-  private _emojiIcon(name: string, emoji: string, extra = "", filter = ""): FrameArt {
-    const inner = ICON_SIZE - 16;
-    const defs = `<defs>${outlineFilter("ol", 4)}${filter}</defs>`;
-    const picture = this._emoji.place(emoji, 8, 8, inner);
-    const body = `${defs}<g filter="url(#ol)">${picture}${extra}</g>`;
+  /** An icon frame: the picture drawn inside a margin and ringed by the ink outline. */
+  private _icon(name: string, picture: string, extraDefs = ""): FrameArt {
+    const body = `<defs>${outlineFilter("ol", OUTLINE.small)}${extraDefs}</defs><g filter="url(#ol)">${picture}</g>`;
     return { name, svg: svgDocument(ICON_SIZE, ICON_SIZE, body) };
   }
 
+  private _emojiPicture(emoji: string): string {
+    return this._emoji.place(emoji, ICON_MARGIN, ICON_MARGIN, ICON_SIZE - ICON_MARGIN * 2);
+  }
+
   emojiIcons(): FrameArt[] {
-    const icons = Object.entries(EMOJI_ICONS).map(([name, emoji]) => this._emojiIcon(name, emoji));
-    const slash = nestSvg(this._glyph("slash"), 20, 20, 88);
-    icons.push(this._emojiIcon("icon_music_off", "musical-notes", slash));
-    const grey = `<g filter="url(#grey)">${this._emoji.place("star", 8, 8, ICON_SIZE - 16)}</g>`;
-    const dimStar = svgDocument(
-      ICON_SIZE,
-      ICON_SIZE,
-      `<defs>${outlineFilter("ol", 4)}${greyFilter("grey")}</defs><g filter="url(#ol)">${grey}</g>`,
+    const icons = Object.entries(EMOJI_ICONS).map(([name, emoji]) =>
+      this._icon(name, this._emojiPicture(emoji)),
     );
-    icons.push({ name: "icon_star_off", svg: dimStar });
+    const slash = nestSvg(this._glyph("slash"), 20, 20, 88);
+    icons.push(this._icon("icon_music_off", this._emojiPicture("musical-notes") + slash));
+    const dimStar = `<g filter="url(#grey)">${this._emojiPicture("star")}</g>`;
+    icons.push(this._icon("icon_star_off", dimStar, greyFilter("grey")));
     return icons;
   }
 
