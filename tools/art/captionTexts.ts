@@ -158,7 +158,7 @@ export const CAPTIONS: readonly Caption[] = [
     name: "lang_notEnough",
     kind: "title",
     use: "shortage prompt title",
-    text: { en: "Not Enough", ja: "足りません", th: "ไม่พอ", zh_cn: "不足", zh_tw: "不足" },
+    text: { en: "Not Enough", ja: "足りません", th: "ไม่เพียงพอ", zh_cn: "资源不足", zh_tw: "資源不足" },
   },
   {
     name: "lang_rate",
