@@ -128,6 +128,8 @@ describe("the counters", () => {
       bar[operation]();
       const field = key === "Asset" ? operation.replace("update", "") : "Star";
       expect(savedRecord(key)[field]).toBe(30);
+      // Saved through the scramble only: the store holds no entry under the plain key.
+      expect(h.store.getItem(key)).toBeNull();
       expect(h.label(label)).toBe("0");
       expect(await textOver(label, [0.005, 0.055, 0.105, 0.455, 1])).toEqual(["3", "6", "9", "30", "30"]);
     },

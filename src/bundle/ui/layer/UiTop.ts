@@ -93,26 +93,18 @@ export const UI_TOP: PrefabNodeData = {
         slicedSprite("top_bg"),
       ],
       children: [
-        pill("btn_cash", -540, [
-          icon("cash_pos", "icon_cash"),
-          counter("cashLabel", 15, 210, "center"),
-          PLUS,
-        ]),
-        pill("btn_coin", -180, [
-          icon("coin_pos", "icon_coin"),
-          counter("coinLabel", 15, 210, "center"),
-          PLUS,
-        ]),
+        pill("btn_cash", -540, [icon("cash_pos", "icon_cash"), counter("cashLabel", 5, 190, "center"), PLUS]),
+        pill("btn_coin", -180, [icon("coin_pos", "icon_coin"), counter("coinLabel", 5, 190, "center"), PLUS]),
         pill("btn_energy", 180, [
           icon("energy_pos", "icon_energy"),
-          counter("energyLabel", -20, 110, "right"),
+          counter("energyLabel", -35, 100, "right"),
           {
             name: "slash",
-            position: [45, 0],
+            position: [30, 0],
             size: [30, 90],
             components: [label("/", 56, { color: TEXT, outlineColor: INK, outlineWidth: 6 })],
           },
-          counter("energyMaxLabel", 90, 80, "left"),
+          counter("energyMaxLabel", 77, 80, "left"),
           PLUS,
         ]),
         pill("btn_star", 540, [icon("star_pos", "icon_star"), counter("starLabel", 30, 240, "center")]),
@@ -125,7 +117,7 @@ export const UI_TOP: PrefabNodeData = {
             {
               name: "cdLabel",
               size: [230, 60],
-              components: [label("06:00 +1", 40, { fontKind: "bitmap", color: TEXT, overflow: "shrink" })],
+              components: [label("06:00 +1", 40, { fontKind: "bitmap", color: INK, overflow: "shrink" })],
             },
           ],
         },
