@@ -5,6 +5,7 @@ import {
   NineSliceSprite,
   Sprite as PixiSprite,
   Text,
+  type Texture,
 } from "pixi.js";
 import type { Node } from "../engine/scene/Node";
 import { ownOpacity } from "../engine/scene/UIOpacity";
@@ -74,7 +75,7 @@ export class NodeView {
       return;
     }
     const sliced = sprite.type === "sliced" && frame.border !== null;
-    const picture = this._ensurePicture(sliced);
+    const picture = this._ensurePicture(sliced, texture);
     picture.visible = true;
     picture.texture = texture;
     const node = this.node;
@@ -99,11 +100,11 @@ export class NodeView {
     return button?.autoGray === true && !button.interactable;
   }
 
-  private _ensurePicture(sliced: boolean): PixiSprite | NineSliceSprite {
+  private _ensurePicture(sliced: boolean, texture: Texture): PixiSprite | NineSliceSprite {
     const wanted = sliced ? NineSliceSprite : PixiSprite;
     if (this._picture instanceof wanted) return this._picture;
     this._picture?.destroy();
-    this._picture = sliced ? new NineSliceSprite({ texture: undefined as never }) : new PixiSprite();
+    this._picture = sliced ? new NineSliceSprite({ texture }) : new PixiSprite(texture);
     this.container.addChildAt(this._picture, 0);
     return this._picture;
   }

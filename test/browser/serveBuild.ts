@@ -4,9 +4,20 @@ import { join } from "node:path";
 import { build, type PreviewServer, preview } from "vite";
 
 /** Builds a page of the project with the real build settings and serves it on a free port. */
-export async function serveBuild(input: string): Promise<{ url: string; server: PreviewServer }> {
+export async function serveBuild(
+  input: string,
+): Promise<{ url: string; server: PreviewServer; outDir: string }> {
   const outDir = mkdtempSync(join(tmpdir(), "noodle-build-"));
-  await build({ logLevel: "warn", build: { outDir, emptyOutDir: true, rollupOptions: { input } } });
+  await build({
+    logLevel: "warn",
+    build: {
+      outDir,
+      emptyOutDir: true,
+      sourcemap: process.env.PROBE === "1",
+      minify: process.env.PROBE !== "1",
+      rollupOptions: { input },
+    },
+  });
   const server = await preview({
     logLevel: "warn",
     build: { outDir },
@@ -14,5 +25,5 @@ export async function serveBuild(input: string): Promise<{ url: string; server: 
   });
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error("the preview server did not report its address");
-  return { url, server };
+  return { url, server, outDir };
 }

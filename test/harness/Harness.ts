@@ -1,3 +1,4 @@
+import { pendingAssetLoads } from "../../src/engine/assets/AssetBundle";
 import { SilentAudioBackend } from "../../src/engine/audio/AudioBackend";
 import { ManualClock } from "../../src/engine/Clock";
 import { director } from "../../src/engine/Director";
@@ -37,9 +38,10 @@ export class Harness {
     });
     this.scene = options.scene ?? new Node("Scene");
     if (!options.scene) this.scene.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-    director.runScene(this.scene);
-    // The director measures each frame from the one before; this first one sets the mark.
+    // The director measures each frame from the one before; this first one sets the mark, before the
+    // scene runs, so a test can still prepare storage and spies ahead of the scene's first frame.
     director.mainLoop();
+    director.runScene(this.scene);
   }
 
   /** Steps whole frames of `dt` seconds, letting pending loads settle before each. */
@@ -124,7 +126,17 @@ export class Harness {
   }
 }
 
-/** Lets promise chains (loads, dynamic imports) run before the next frame. */
+const LOAD_PATIENCE_MS = 10_000;
+
+/**
+ * Lets promise chains run before the next frame, and waits (in real time, with the game clock
+ * standing still) for files being read, so loads take no game time however slow the disk is.
+ */
 export async function flushAsync(): Promise<void> {
+  const giveUp = Date.now() + LOAD_PATIENCE_MS;
+  do {
+    for (let i = 0; i < 3; i++) await new Promise((resolve) => setImmediate(resolve));
+    if (pendingAssetLoads() > 0) await new Promise((resolve) => setTimeout(resolve, 1));
+  } while (pendingAssetLoads() > 0 && Date.now() < giveUp);
   for (let i = 0; i < 3; i++) await new Promise((resolve) => setImmediate(resolve));
 }

@@ -6,6 +6,13 @@ import { AudioClip, FontAsset, JsonAsset, Prefab } from "./Assets";
 import { SpriteAtlas } from "./SpriteAtlas";
 import { SpriteFrame } from "./SpriteFrame";
 
+let inFlight = 0;
+
+/** How many files are being fetched or decoded right now; tests wait for none before a frame. */
+export function pendingAssetLoads(): number {
+  return inFlight;
+}
+
 export type AssetClass =
   | typeof JsonAsset
   | typeof SpriteFrame
@@ -146,7 +153,10 @@ export class AssetBundle {
     const entry = this._entries.get(path)!;
     let pending = this._loaded.get(path);
     if (!pending) {
-      pending = this._decode(path, entry);
+      inFlight += 1;
+      pending = this._decode(path, entry).finally(() => {
+        inFlight -= 1;
+      });
       this._loaded.set(path, pending);
       pending.catch(() => this._loaded.delete(path));
     }

@@ -1,0 +1,116 @@
+import { AudioClip, JsonAsset, Prefab } from "../engine/assets/Assets";
+import { SpriteAtlas } from "../engine/assets/SpriteAtlas";
+import { SpriteFrame } from "../engine/assets/SpriteFrame";
+import { registerClass } from "../engine/scene/ClassRegistry";
+import type { Node } from "../engine/scene/Node";
+import type { ClickEvent } from "../engine/ui/ClickHandler";
+import { ConfigTable } from "./ConfigTable";
+import { AssetBundle, BtnTag, SoundClip, UILayer } from "./GameEnums";
+import { PlatformApi } from "./PlatformApi";
+import { PlayerData } from "./PlayerData";
+import { ResourceManager } from "./ResourceManager";
+import { SoundManager } from "./SoundManager";
+import { UIBase } from "./UIBase";
+import { UIComponent } from "./UIComponent";
+import { UiLoading } from "./UiLoading";
+import { Util } from "./Util";
+import { UtilsAnim } from "./UtilsAnim";
+
+const GAME_FOLDERS = ["img/game", "img/levelBg", "img/levelUi", "img/main"] as const;
+const MAP_PREFABS = [
+  "ui/layer/UiMain",
+  "ui/layer/UiTop",
+  "ui/layer/UiGuide",
+  "ui/layer/UiStore",
+  "ui/object/UiLevelBtn",
+  "ui/object/UiLock",
+  "ui/object/UiGuest",
+  "ui/object/UiDrinkBtn",
+  "ui/object/UiFoodBtn",
+] as const;
+const SETTINGS_PREFAB = "ui/layer/UiSettings";
+const RAMEN_FOLDER = "img/ramen";
+const RAMEN_ATLAS_PREFIX = "rslm";
+
+/** The title screen: loads sounds and tables, then lets the player start, see more games or set up. */
+export class UiLogin extends UIBase {
+  /** The finished-bowl atlases by bowl type, position i holding bowl type i + 1. */
+  ramenAtlas: SpriteAtlas[] = [];
+  btn: Node | null = null;
+
+  override Show(): void {
+    const manager = ResourceManager.Instance;
+    if (manager.ActiveInScene(UiLoading)) manager.CloseUI(UiLoading);
+  }
+
+  override Hide(): void {}
+
+  override start(): void {
+    void this._prepare();
+  }
+
+  onClick(event: ClickEvent): void {
+    const name = event.target.name;
+    if (name === BtnTag.Start) void this.onStart();
+    else if (name === BtnTag.MoreGame) this.onMoreGame();
+    else if (name === BtnTag.Set) this.onSet();
+  }
+
+  async onStart(): Promise<void> {
+    const manager = ResourceManager.Instance;
+    void SoundManager.Instance.PlaySound(SoundClip.DJYX);
+    void manager.OpenUI(UiLoading);
+    for (const folder of GAME_FOLDERS) await manager.LoadDir(folder, SpriteFrame);
+    await manager.Preload(MAP_PREFABS, Prefab, (finished, total) => {
+      if (finished !== total) return;
+      void manager.OpenUIName("UiMain");
+      manager.CloseUI(UiLogin);
+    });
+  }
+
+  onMoreGame(): void {
+    PlatformApi.MoreGame();
+  }
+
+  onSet(): void {
+    ResourceManager.Instance.OpenAfterPreload(PlayerData.LoadUi, "Set", settingsScreen(), [SETTINGS_PREFAB]);
+  }
+
+  // The start button stays hidden until the tables are in, so a shift can never start without them.
+  private async _prepare(): Promise<void> {
+    const manager = ResourceManager.Instance;
+    if (this.btn) this.btn.active = false;
+    await manager.LoadDir("sounds", AudioClip);
+    void SoundManager.Instance.PlayMusic(SoundClip.BG_NORMAL);
+    const tables = await manager.LoadDir("", JsonAsset, AssetBundle.Config);
+    if (!tables) {
+      console.error("the configuration tables could not be loaded; the game cannot start");
+      return;
+    }
+    ConfigTable.LoadTables(tables, Util.GetItem);
+    await this._loadRamenAtlases();
+    this.ramenAtlas.forEach((atlas, i) => {
+      PlayerData.RamenAtlas.set(i + 1, atlas);
+    });
+    if (this.btn) {
+      this.btn.active = true;
+      UtilsAnim.animLogin(this.btn);
+    }
+    if (PlayerData.HavePay && PlayerData.Game.PassLevel < 1) this.onSet();
+  }
+
+  /** The atlases "rslm" + bowl type of the finished-bowl folder, in bowl-type order. */
+  private async _loadRamenAtlases(): Promise<void> {
+    const atlases = (await ResourceManager.Instance.LoadDir(RAMEN_FOLDER, SpriteAtlas)) ?? [];
+    const bowlType = (atlas: SpriteAtlas) => Number(atlas.name.slice(RAMEN_ATLAS_PREFIX.length));
+    this.ramenAtlas = atlases.filter((a) => bowlType(a) > 0).sort((a, b) => bowlType(a) - bowlType(b));
+  }
+}
+registerClass("UiLogin", UiLogin);
+UIComponent(UiLogin, UILayer.Normal, "ui/layer/UiLogin", 2);
+
+function settingsScreen() {
+  const screen = ResourceManager.Instance.ClassNamed("UiSettings");
+  if (!screen) throw new Error("the settings screen is not registered");
+  return screen;
+}

@@ -1,0 +1,69 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import "../../src/bundle/allPrefabs";
+import type { PrefabNodeData, PrefabValue } from "../../src/engine/assets/PrefabData";
+import { registeredPrefabs } from "../../src/engine/assets/PrefabRegistry";
+
+const LANGUAGES = ["en", "ja", "th", "zh_cn", "zh_tw"];
+
+function atlasFrames(dir: string): Set<string> {
+  const names = new Set<string>();
+  for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    if (!entry.isFile() || !entry.name.endsWith(".atlas.json")) continue;
+    const atlas = JSON.parse(readFileSync(join(entry.parentPath, entry.name), "utf8")) as { frames: object };
+    for (const name of Object.keys(atlas.frames)) names.add(name);
+  }
+  return names;
+}
+
+function framesIn(value: PrefabValue, found: string[]): void {
+  if (value === null || typeof value !== "object") return;
+  if (Array.isArray(value)) {
+    for (const v of value) framesIn(v, found);
+    return;
+  }
+  const record = value as Record<string, PrefabValue>;
+  if (typeof record.$frame === "string") found.push(record.$frame);
+  for (const v of Object.values(record)) framesIn(v, found);
+}
+
+function walk(
+  node: PrefabNodeData,
+  visit: (node: PrefabNodeData, path: string) => void,
+  path = node.name,
+): void {
+  visit(node, path);
+  for (const child of node.children ?? []) walk(child, visit, `${path}/${child.name}`);
+}
+
+const prefabs = [...registeredPrefabs().values()].flatMap((entries) =>
+  [...entries].flatMap(([path, entry]) => (entry.kind === "prefab" ? [{ path, data: entry.data }] : [])),
+);
+
+describe("prefab pictures", () => {
+  const frames = atlasFrames("assets/bundle");
+
+  it.each(prefabs)("every frame $path names is in an atlas", ({ data }) => {
+    const missing: string[] = [];
+    walk(data, (node, path) => {
+      const named: string[] = [];
+      for (const component of node.components ?? []) framesIn(component.props ?? {}, named);
+      for (const frame of named) if (!frames.has(frame)) missing.push(`${path}: ${frame}`);
+    });
+    expect(missing).toEqual([]);
+  });
+
+  it.each(prefabs)("every localized picture of $path has a frame for each language", ({ data }) => {
+    const incomplete: string[] = [];
+    walk(data, (node, path) => {
+      const localized = node.components?.find((c) => c.type === "LocalizedSprite");
+      if (!localized) return;
+      const list = (localized.props?.spriteList ?? []) as Array<{ language: string }>;
+      const languages = list.map((item) => item.language).sort();
+      if (languages.join() !== [...LANGUAGES].sort().join())
+        incomplete.push(`${path}: ${languages.join(",")}`);
+    });
+    expect(incomplete).toEqual([]);
+  });
+});
