@@ -1,0 +1,230 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { vi } from "vitest";
+import "../../src/bundle/ui/layer/UiGame";
+import "../../src/bundle/ui/object/UiGuest";
+import { ConfigTable } from "../../src/core/ConfigTable";
+import { GuideState, UILayer } from "../../src/core/GameEnums";
+import { LanguageData } from "../../src/core/LanguageData";
+import { PlayerData } from "../../src/core/PlayerData";
+import { ResourceManager } from "../../src/core/ResourceManager";
+import { SoundManager } from "../../src/core/SoundManager";
+import { type UIArgs, UIBase } from "../../src/core/UIBase";
+import { UIComponent } from "../../src/core/UIComponent";
+import { Util } from "../../src/core/Util";
+import type { AssetEntry, AssetSource } from "../../src/engine/assets/AssetSource";
+import { Prefab } from "../../src/engine/assets/Assets";
+import { registeredPrefabs, registerPrefab } from "../../src/engine/assets/PrefabRegistry";
+import { SpriteFrame } from "../../src/engine/assets/SpriteFrame";
+import { director } from "../../src/engine/Director";
+import { sequenceRandom } from "../../src/engine/Random";
+import { type ComponentClass, getClassByName, registerClass } from "../../src/engine/scene/ClassRegistry";
+import { Component } from "../../src/engine/scene/Component";
+import { UiGame } from "../../src/shift/UiGame";
+import { UiGuest } from "../../src/shift/UiGuest";
+import { atlasEntry } from "../harness/fixtureSource";
+import { gameAssets } from "../harness/gameAssets";
+import { Harness } from "../harness/Harness";
+
+const CONFIG_DIR = join(import.meta.dirname, "../../assets/bundle_config");
+const TABLES = [
+  "config_level",
+  "config_ramen",
+  "config_guest",
+  "config_drink",
+  "config_kit_up",
+  "config_food",
+  "config_lock",
+];
+const manager = ResourceManager.Instance;
+
+/** A screen that only records how it was opened and closed. */
+abstract class RecordingScreen extends UIBase {
+  shows: UIArgs[] = [];
+  hides = 0;
+  override Show(args: UIArgs): void {
+    this.shows.push(args);
+  }
+  override Hide(): void {
+    this.hides += 1;
+  }
+}
+
+export class GuideStandIn extends RecordingScreen {}
+export class ResultsStandIn extends RecordingScreen {}
+export class PhoneStandIn extends RecordingScreen {}
+export class TopBarStandIn extends RecordingScreen {}
+
+/** Stands in for an ingredient or drink button: records what the shift set it up with. */
+export class SupplyStandIn extends Component {
+  id = 0;
+  seat = 0;
+  init(id: number, seat: number): void {
+    this.id = id;
+    this.seat = seat;
+  }
+}
+
+/** Registers a stand-in under the game's name unless the real class has landed. */
+function standIn(name: string, ctor: ComponentClass, prefabPath: string): void {
+  if (!getClassByName(name)) registerClass(name, ctor);
+  if (!registeredPrefabs().get("bundle")?.has(prefabPath))
+    registerPrefab(prefabPath, { name, components: [{ type: name }] });
+}
+
+function screenStandIn(name: string, ctor: typeof RecordingScreen, layer: UILayer, order: number): void {
+  if (getClassByName(name)) return;
+  const path = `ui/layer/${name}`;
+  UIComponent(ctor as unknown as typeof GuideStandIn, layer, path, order);
+  standIn(name, ctor as unknown as ComponentClass, path);
+}
+
+screenStandIn("UiGuide", GuideStandIn, UILayer.Top, 3);
+screenStandIn("UiOver", ResultsStandIn, UILayer.Normal, 2);
+screenStandIn("UiPhone", PhoneStandIn, UILayer.Normal, 2);
+screenStandIn("UiTop", TopBarStandIn, UILayer.Top, 2);
+standIn("UiFoodBtn", SupplyStandIn, "ui/object/UiFoodBtn");
+standIn("UiDrinkBtn", class extends SupplyStandIn {}, "ui/object/UiDrinkBtn");
+
+const TYPES = [1, 2, 3, 4, 5, 6, 7, 8];
+const MOODS = {
+  normal: ["01", "02"],
+  impatient: ["03", "04"],
+  angry: ["05", "06"],
+  eat: ["07", "08", "07", "08"],
+};
+/** Mood clips last half a second and a meal one second, at 4 frames a second. */
+export const MEAL_SECONDS = 1;
+const CLIP_FPS = 4;
+const CLIP_FOLDER = "fixture/clips";
+
+function clipEntry(frames: string[], loop = false): AssetEntry {
+  return { kind: "clip", load: async () => ({ frames, fps: CLIP_FPS, loop }) };
+}
+
+/** The game's bundles with guest clips of known lengths, so meals end at a known time. */
+async function shiftAssets(): Promise<AssetSource> {
+  const source: AssetSource = new Map([...(await gameAssets())].map(([name, map]) => [name, new Map(map)]));
+  const bundle = source.get("bundle")!;
+  const frames = TYPES.flatMap((t) => [1, 2, 3, 4, 5, 6, 7, 8].map((f) => `guest_0${t}_0${f}`));
+  bundle.set(`${CLIP_FOLDER}/figures`, atlasEntry([...frames, "guest_glow_01", "yan_red_01"]));
+  for (const type of TYPES) {
+    for (const [mood, numbers] of Object.entries(MOODS))
+      bundle.set(`${CLIP_FOLDER}/guest${type}_${mood}`, clipEntry(numbers.map((n) => `guest_0${type}_${n}`)));
+  }
+  bundle.set(`${CLIP_FOLDER}/guest_glow`, clipEntry(["guest_glow_01"], true));
+  bundle.set(`${CLIP_FOLDER}/yan_red`, clipEntry(["yan_red_01"], true));
+  return source;
+}
+
+function loadTables(): void {
+  const assets = TABLES.map((name) => ({
+    name,
+    json: JSON.parse(readFileSync(join(CONFIG_DIR, `${name}.json`), "utf8")) as unknown,
+  }));
+  ConfigTable.LoadTables(assets, (key) => Util.GetItem(key));
+}
+
+export interface ShiftOptions {
+  /** Runs after the tables and records are read, before the shift opens: set upgrade levels here. */
+  before?: () => void;
+}
+
+/** A shift opened as the entry screen opens it, with the game's data on a fresh store. */
+export class ShiftTest {
+  readonly sounds: string[] = [];
+
+  private constructor(readonly h: Harness) {
+    vi.spyOn(SoundManager.Instance, "PlaySound").mockImplementation(async (name) => {
+      this.sounds.push(name);
+    });
+  }
+
+  /** A fresh game with the tables, records and item prefabs loaded, the shift not yet opened. */
+  static async boot(options: ShiftOptions = {}): Promise<ShiftTest> {
+    const test = new ShiftTest(new Harness({ assets: await shiftAssets() }));
+    manager.CreateLayers();
+    LanguageData.init("en");
+    loadTables();
+    PlayerData.GetGame();
+    PlayerData.GetAsset();
+    PlayerData.GetGuide();
+    PlayerData.GuideState = GuideState.NULL;
+    PlayerData.AdWaitTime = 0;
+    options.before?.();
+    await test.h.settle(manager.Preload(UiGame.ITEM_PREFABS, Prefab, null));
+    await test.h.settle(manager.LoadDir(CLIP_FOLDER, SpriteFrame));
+    return test;
+  }
+
+  static async open(levelId: number, options: ShiftOptions = {}): Promise<ShiftTest> {
+    const test = await ShiftTest.boot(options);
+    await test.openShift(levelId);
+    return test;
+  }
+
+  async openShift(levelId: number): Promise<void> {
+    await this.h.settle(manager.OpenUI(UiGame, levelId), "the shift to open");
+  }
+
+  /** Through the ready sequence, to the frame on which the shift starts. */
+  async untilStarted(): Promise<void> {
+    await this.h.until(() => this.game._gameStart, "the shift to start", 400);
+  }
+
+  /** A node of the shift screen by its path in the prefab. */
+  static path(path: string): string {
+    return `UIRoot/NormalLayer/UiGame/${path}`;
+  }
+
+  label(path: string): string {
+    return this.h.label(ShiftTest.path(path));
+  }
+
+  tap(path: string): void {
+    this.h.tap(ShiftTest.path(path));
+  }
+
+  get game(): UiGame {
+    return manager.Get(UiGame)!;
+  }
+
+  guest(seat: number): UiGuest | null {
+    return this.game.getGuideGuest(seat);
+  }
+
+  guests(): UiGuest[] {
+    return this.game.seatNodes.flatMap((seat) => seat.children.flatMap((c) => c.getComponent(UiGuest) ?? []));
+  }
+
+  screen<T extends RecordingScreen>(name: string): T {
+    return manager.Get(manager.ClassNamed(name)!) as T;
+  }
+
+  /** How often the named stand-in screen was shown, 0 before it exists. */
+  shows(name: string): UIArgs[] {
+    const screen = manager.ClassNamed(name);
+    return screen ? ((manager.Get(screen) as RecordingScreen | null)?.shows ?? []) : [];
+  }
+
+  async openScreen(name: string, ...args: unknown[]): Promise<void> {
+    void manager.OpenUIName(name, ...args);
+    await this.h.until(() => manager.ActiveInScene(manager.ClassNamed(name)!), `${name} to show`);
+  }
+
+  closeScreen(name: string): void {
+    manager.CloseUI(manager.ClassNamed(name)!);
+  }
+
+  /** The next draws of the director's random source, then back to the seeded one. */
+  script(values: readonly number[]): void {
+    const seeded = director.random;
+    const scripted = sequenceRandom(values);
+    let left = values.length;
+    director.random = () => {
+      if (left === 0) return seeded();
+      left -= 1;
+      return scripted();
+    };
+  }
+}
