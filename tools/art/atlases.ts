@@ -4,6 +4,7 @@ import type { AtlasArt, FrameArt } from "./AtlasArt";
 import type { CaptionArt } from "./CaptionArt";
 import { CAPTIONS, LANGUAGE_NAMES, LANGUAGES } from "./captionTexts";
 import type { EmojiLibrary } from "./EmojiLibrary";
+import { phoneAtlas } from "./phoneAtlas";
 import { SPINNER_FRAMES, type UiArt } from "./UiArt";
 
 const DESIGN_WIDTH = 1500;
@@ -99,5 +100,6 @@ export function defineAtlases(sources: ArtSources): AtlasArt[] {
     },
     publicAtlas(sources),
     ...captionAtlases(sources),
+    phoneAtlas(sources.emoji),
   ];
 }
