@@ -27,22 +27,12 @@ export class TouchDispatcher {
   }
 
   touchMove(x: number, y: number): void {
-    const event = this._current;
-    if (!event) return;
-    event.deltaX = x - event.x;
-    event.deltaY = y - event.y;
-    event.x = x;
-    event.y = y;
+    if (!this._moveTo(x, y)) return;
     this._deliver(TOUCH_MOVE);
   }
 
   touchEnd(x: number, y: number): void {
-    const event = this._current;
-    if (!event) return;
-    event.deltaX = x - event.x;
-    event.deltaY = y - event.y;
-    event.x = x;
-    event.y = y;
+    if (!this._moveTo(x, y)) return;
     this._deliver(TOUCH_END);
     this._current = null;
   }
@@ -51,6 +41,17 @@ export class TouchDispatcher {
     if (!this._current) return;
     this._deliver(TOUCH_CANCEL);
     this._current = null;
+  }
+
+  /** Moves the followed touch to the point; false when no touch is followed. */
+  private _moveTo(x: number, y: number): boolean {
+    const event = this._current;
+    if (!event) return false;
+    event.deltaX = x - event.x;
+    event.deltaY = y - event.y;
+    event.x = x;
+    event.y = y;
+    return true;
   }
 
   private _deliver(type: string): void {

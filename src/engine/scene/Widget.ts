@@ -46,10 +46,6 @@ export class Widget extends Component {
       node.width * Math.abs(node.scaleX),
       node.anchorX,
     );
-    if (horizontal) {
-      node.x = horizontal.position;
-      if (horizontal.size !== null) node.width = horizontal.size / Math.abs(node.scaleX || 1);
-    }
     const vertical = alignAxis(
       [this.isAlignBottom, this.isAlignTop, this.isAlignVerticalCenter],
       [
@@ -60,6 +56,10 @@ export class Widget extends Component {
       node.height * Math.abs(node.scaleY),
       node.anchorY,
     );
+    if (horizontal) {
+      node.x = horizontal.position;
+      if (horizontal.size !== null) node.width = horizontal.size / Math.abs(node.scaleX || 1);
+    }
     if (vertical) {
       node.y = vertical.position;
       if (vertical.size !== null) node.height = vertical.size / Math.abs(node.scaleY || 1);
