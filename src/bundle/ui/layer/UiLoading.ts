@@ -21,6 +21,7 @@ export const UI_LOADING: PrefabNodeData = {
     {
       name: "LoadingIcon",
       position: [0, -900],
+      scale: 1.6,
       components: [
         sprite("loading_icon_01"),
         {
