@@ -41,10 +41,10 @@ export const UI_SUPPLES: PrefabNodeData = {
       name: "price",
       position: [0, -90],
       children: [
-        { name: "coin", position: [-44, 0], scale: 0.36, components: [sprite("icon_coin")] },
+        { name: "coin", position: [-42, 0], scale: 0.36, components: [sprite("icon_coin")] },
         {
           name: "lab_price",
-          position: [16, 0],
+          position: [40, 0],
           size: [100, 56],
           components: [label("20", 44, { bold: true, color: INK, horizontalAlign: "left" })],
         },
