@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FRAME } from "../../test/harness/Harness";
-import { type ResultsStandIn, ShiftTest, type SupplyStandIn } from "../../test/shift/ShiftTest";
+import { ShiftTest } from "../../test/shift/ShiftTest";
+import type { ResultsStandIn, SupplyStandIn } from "../../test/shift/shiftStandIns";
 import { ConfigTable } from "../core/ConfigTable";
 import { GuideState } from "../core/GameEnums";
 import { PlatformAd } from "../core/PlatformAd";

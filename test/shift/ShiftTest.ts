@@ -1,90 +1,23 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { vi } from "vitest";
-import "../../src/bundle/ui/layer/UiGame";
-import "../../src/bundle/ui/object/UiGuest";
-import { ConfigTable } from "../../src/core/ConfigTable";
-import { GuideState, UILayer } from "../../src/core/GameEnums";
+import { GuideState } from "../../src/core/GameEnums";
 import { LanguageData } from "../../src/core/LanguageData";
 import { PlayerData } from "../../src/core/PlayerData";
 import { ResourceManager } from "../../src/core/ResourceManager";
 import { SoundManager } from "../../src/core/SoundManager";
-import { type UIArgs, UIBase } from "../../src/core/UIBase";
-import { UIComponent } from "../../src/core/UIComponent";
-import { Util } from "../../src/core/Util";
+import type { UIArgs } from "../../src/core/UIBase";
 import type { AssetEntry, AssetSource } from "../../src/engine/assets/AssetSource";
 import { Prefab } from "../../src/engine/assets/Assets";
-import { registeredPrefabs, registerPrefab } from "../../src/engine/assets/PrefabRegistry";
 import { SpriteFrame } from "../../src/engine/assets/SpriteFrame";
 import { director } from "../../src/engine/Director";
 import { sequenceRandom } from "../../src/engine/Random";
-import { type ComponentClass, getClassByName, registerClass } from "../../src/engine/scene/ClassRegistry";
-import { Component } from "../../src/engine/scene/Component";
 import { UiGame } from "../../src/shift/UiGame";
 import { UiGuest } from "../../src/shift/UiGuest";
 import { atlasEntry } from "../harness/fixtureSource";
 import { gameAssets } from "../harness/gameAssets";
 import { Harness } from "../harness/Harness";
+import { loadTables, type RecordingScreen } from "./shiftStandIns";
 
-const CONFIG_DIR = join(import.meta.dirname, "../../assets/bundle_config");
-const TABLES = [
-  "config_level",
-  "config_ramen",
-  "config_guest",
-  "config_drink",
-  "config_kit_up",
-  "config_food",
-  "config_lock",
-];
 const manager = ResourceManager.Instance;
-
-/** A screen that only records how it was opened and closed. */
-abstract class RecordingScreen extends UIBase {
-  shows: UIArgs[] = [];
-  hides = 0;
-  override Show(args: UIArgs): void {
-    this.shows.push(args);
-  }
-  override Hide(): void {
-    this.hides += 1;
-  }
-}
-
-export class GuideStandIn extends RecordingScreen {}
-export class ResultsStandIn extends RecordingScreen {}
-export class PhoneStandIn extends RecordingScreen {}
-export class TopBarStandIn extends RecordingScreen {}
-
-/** Stands in for an ingredient or drink button: records what the shift set it up with. */
-export class SupplyStandIn extends Component {
-  id = 0;
-  seat = 0;
-  init(id: number, seat: number): void {
-    this.id = id;
-    this.seat = seat;
-  }
-}
-
-/** Registers a stand-in under the game's name unless the real class has landed. */
-function standIn(name: string, ctor: ComponentClass, prefabPath: string): void {
-  if (!getClassByName(name)) registerClass(name, ctor);
-  if (!registeredPrefabs().get("bundle")?.has(prefabPath))
-    registerPrefab(prefabPath, { name, components: [{ type: name }] });
-}
-
-function screenStandIn(name: string, ctor: typeof RecordingScreen, layer: UILayer, order: number): void {
-  if (getClassByName(name)) return;
-  const path = `ui/layer/${name}`;
-  UIComponent(ctor as unknown as typeof GuideStandIn, layer, path, order);
-  standIn(name, ctor as unknown as ComponentClass, path);
-}
-
-screenStandIn("UiGuide", GuideStandIn, UILayer.Top, 3);
-screenStandIn("UiOver", ResultsStandIn, UILayer.Normal, 2);
-screenStandIn("UiPhone", PhoneStandIn, UILayer.Normal, 2);
-screenStandIn("UiTop", TopBarStandIn, UILayer.Top, 2);
-standIn("UiFoodBtn", SupplyStandIn, "ui/object/UiFoodBtn");
-standIn("UiDrinkBtn", class extends SupplyStandIn {}, "ui/object/UiDrinkBtn");
 
 const TYPES = [1, 2, 3, 4, 5, 6, 7, 8];
 const MOODS = {
@@ -115,14 +48,6 @@ async function shiftAssets(): Promise<AssetSource> {
   bundle.set(`${CLIP_FOLDER}/guest_glow`, clipEntry(["guest_glow_01"], true));
   bundle.set(`${CLIP_FOLDER}/yan_red`, clipEntry(["yan_red_01"], true));
   return source;
-}
-
-function loadTables(): void {
-  const assets = TABLES.map((name) => ({
-    name,
-    json: JSON.parse(readFileSync(join(CONFIG_DIR, `${name}.json`), "utf8")) as unknown,
-  }));
-  ConfigTable.LoadTables(assets, (key) => Util.GetItem(key));
 }
 
 export interface ShiftOptions {
