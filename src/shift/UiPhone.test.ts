@@ -3,7 +3,7 @@ import "../bundle/ui/layer/UiPhone";
 import "../bundle/ui/object/UiSupples";
 import { gameAssets } from "../../test/harness/gameAssets";
 import { Harness } from "../../test/harness/Harness";
-import { type ShiftSetUp, StandInShift, type SupplySpec } from "../../test/shift/phoneStandIns";
+import { type ShiftSetUp, StandInShift, type SupplySetUp } from "../../test/shift/phoneStandIns";
 import { ConfigTable } from "../core/ConfigTable";
 import { ResourceManager } from "../core/ResourceManager";
 import { Util } from "../core/Util";
@@ -36,7 +36,7 @@ const SHIFT = "UIRoot/NormalLayer/UiGame";
 const CLOSED_AFTER = 0.3;
 
 /** A counter as a shift lays it out: ingredients first, then drinks; the second drink is last. */
-const COUNTER: SupplySpec[] = [
+const COUNTER: SupplySetUp[] = [
   { type: "food", id: 100, seat: 1, stock: 15 },
   { type: "food", id: 99, seat: 2, stock: 15 },
   { type: "food", id: 101, seat: 3, stock: 10 },
@@ -242,9 +242,11 @@ describe("UiPhone", () => {
     expect(shift.scoreChanges).toEqual(paid === null ? [] : [-paid]);
     expect(shift.score).toBe(paid === null ? score : score - paid);
     await h.advance(5);
-    const stocks = COUNTER.map((spec) => shift.button(spec.type, spec.id).getNum());
-    const delivered = COUNTER.map((spec) =>
-      paid !== null && seats.includes(spec.seat) ? spec.stock + deliveryAmount(spec.type) : spec.stock,
+    const stocks = COUNTER.map((supply) => shift.button(supply.type, supply.id).getNum());
+    const delivered = COUNTER.map((supply) =>
+      paid !== null && seats.includes(supply.seat)
+        ? supply.stock + deliveryAmount(supply.type)
+        : supply.stock,
     );
     expect(stocks).toEqual(delivered);
   });

@@ -18,7 +18,7 @@ import { UiPhone } from "../../src/shift/UiPhone";
 // Stand-ins for the counter's buttons and the shift screen, doing what the phone expects of them,
 // so the phone can be played through the screen manager before the real ones exist.
 
-export interface SupplySpec {
+export interface SupplySetUp {
   type: SupplyType;
   id: number;
   seat: number;
@@ -62,16 +62,16 @@ export class StandInSupplyButton extends Component implements SupplyButton {
   }
 
   /** A button node named as the shift names them: "f" + food id or "d" + drink id. */
-  static make(spec: SupplySpec): Node {
-    const node = new Node(`${spec.type === "food" ? "f" : "d"}${spec.id}`);
+  static make(supply: SupplySetUp): Node {
+    const node = new Node(`${supply.type === "food" ? "f" : "d"}${supply.id}`);
     node.setContentSize(120, 120);
     const stand = node.addComponent(StandInSupplyButton);
-    stand.supplyType = spec.type;
-    stand.supplyId = spec.id;
-    stand.seat = spec.seat;
-    stand._num = spec.stock;
+    stand.supplyType = supply.type;
+    stand.supplyId = supply.id;
+    stand.seat = supply.seat;
+    stand._num = supply.stock;
     stand.label = node.addComponent(Label);
-    stand.label.string = String(spec.stock);
+    stand.label.string = String(supply.stock);
     stand.button = node.addComponent(Button);
     const bar = new Node("progressBar");
     const fill = new Node("bar");
@@ -90,7 +90,7 @@ registerClass("StandInSupplyButton", StandInSupplyButton);
 const STAR_RATIOS = [0.3263, 0.531, 1] as const;
 
 export interface ShiftSetUp {
-  supplies: SupplySpec[];
+  supplies: SupplySetUp[];
   score: number;
   target?: number;
 }
@@ -112,7 +112,7 @@ export class StandInShift extends UIBase implements PhoneShift {
     const setUp = args[0] as ShiftSetUp;
     const counter = this.node.getChildByName("counter")!;
     for (const child of [...counter.children]) child.destroy();
-    this.supplies = setUp.supplies.map((spec) => StandInSupplyButton.make(spec));
+    this.supplies = setUp.supplies.map((supply) => StandInSupplyButton.make(supply));
     for (const node of this.supplies) counter.addChild(node);
     this.score = setUp.score;
     this.target = setUp.target ?? 100;

@@ -19,7 +19,7 @@ import { installInspection } from "../../../src/inspection";
 import { BrowserRuntime } from "../../../src/render/BrowserRuntime";
 import { PHONE_ROW } from "../../../src/shift/PhoneRules";
 import { SUPPLIES_PREFAB, UiPhone } from "../../../src/shift/UiPhone";
-import { StandInShift, type SupplySpec } from "../../shift/phoneStandIns";
+import { StandInShift, type SupplySetUp } from "../../shift/phoneStandIns";
 
 declare global {
   interface Window {
@@ -27,7 +27,7 @@ declare global {
   }
 }
 
-const COUNTER: SupplySpec[] = [
+const COUNTER: SupplySetUp[] = [
   { type: "food", id: 100, seat: 1, stock: 15 },
   { type: "food", id: 99, seat: 2, stock: 0 },
   { type: "food", id: 101, seat: 3, stock: 10 },
