@@ -1,4 +1,5 @@
 import {
+  BitmapFont,
   BitmapText,
   ColorMatrixFilter,
   Container,
@@ -14,6 +15,40 @@ import type { Color } from "../engine/ui/Color";
 import { Label } from "../engine/ui/Label";
 import { Sprite } from "../engine/ui/Sprite";
 import type { TextureCache } from "./TextureCache";
+
+/** Bitmap glyphs are made once, at one size and in white, per family, weight and outline; labels
+ * scale and tint them. Counters only need the printable ASCII characters. */
+const BITMAP_GLYPH_SIZE = 64;
+const BITMAP_CHARS = [[" ", "~"]];
+const installedBitmapFonts = new Set<string>();
+
+/** Glyphs made before a web font arrived are in a fallback font: they are made again on next use. */
+export function forgetBitmapFonts(): void {
+  for (const name of installedBitmapFonts) BitmapFont.uninstall(name);
+  installedBitmapFonts.clear();
+}
+
+function bitmapFont(family: string, label: Label): string {
+  const outline = label.outlineColor
+    ? `${rgb(label.outlineColor)}-${label.outlineWidth / label.fontSize}`
+    : "";
+  const name = `bitmap:${family}:${label.bold ? "bold" : "normal"}:${outline}`;
+  if (installedBitmapFonts.has(name)) return name;
+  installedBitmapFonts.add(name);
+  const strokeWidth = label.outlineColor ? (label.outlineWidth * BITMAP_GLYPH_SIZE) / label.fontSize : 0;
+  BitmapFont.install({
+    name,
+    chars: BITMAP_CHARS,
+    style: {
+      fontFamily: family,
+      fontSize: BITMAP_GLYPH_SIZE,
+      fontWeight: label.bold ? "bold" : "normal",
+      fill: 0xffffff,
+      stroke: label.outlineColor ? { color: rgb(label.outlineColor), width: strokeWidth } : { width: 0 },
+    },
+  });
+  return name;
+}
 
 const grayFilter = new ColorMatrixFilter();
 grayFilter.desaturate();
@@ -125,11 +160,13 @@ export class NodeView {
       applyTextStyle(text, label, node.width);
     }
     text.alpha = label.color.a / 255;
-    text.scale.set(1);
+    // Bitmap glyphs are drawn once at one size in white, then scaled and tinted per label.
+    const size = text instanceof BitmapText ? label.fontSize / BITMAP_GLYPH_SIZE : 1;
+    text.scale.set(size);
     const natural = text.width;
-    text.scale.set(
-      label.overflow === "shrink" && node.width > 0 && natural > node.width ? node.width / natural : 1,
-    );
+    const fit =
+      label.overflow === "shrink" && node.width > 0 && natural > node.width ? node.width / natural : 1;
+    text.scale.set(size * fit);
     const ax = { left: 0, center: 0.5, right: 1 }[label.horizontalAlign];
     const ay = { top: 0, center: 0.5, bottom: 1 }[label.verticalAlign];
     text.anchor.set(ax, ay);
@@ -170,10 +207,13 @@ function textKey(label: Label, width: number): string {
 function applyTextStyle(text: Text | BitmapText, label: Label, width: number): void {
   text.text = label.string;
   const style = text.style;
-  style.fontFamily = label.fontFamily || Label.defaultFontFamily;
+  const bitmap = text instanceof BitmapText;
+  const family = label.fontFamily || Label.defaultFontFamily;
+  style.fontFamily = bitmap ? bitmapFont(family, label) : family;
   style.fontSize = label.fontSize;
   style.fontWeight = label.bold ? "bold" : "normal";
-  style.fill = rgb(label.color);
+  style.fill = bitmap ? 0xffffff : rgb(label.color);
+  text.tint = bitmap ? rgb(label.color) : 0xffffff;
   style.align = label.horizontalAlign;
   style.lineHeight = label.lineHeight || label.fontSize * 1.2;
   style.stroke = label.outlineColor

@@ -1,7 +1,7 @@
 import { Application, Container } from "pixi.js";
 import type { Node } from "../engine/scene/Node";
 import { view } from "../engine/View";
-import { NodeView } from "./NodeView";
+import { forgetBitmapFonts, NodeView } from "./NodeView";
 import { TextureCache } from "./TextureCache";
 
 /**
@@ -50,6 +50,7 @@ export class PixiRenderer {
 
   /** Draws every text again: a web font that arrived changes how texts look. */
   invalidateText(): void {
+    forgetBitmapFonts();
     for (const nodeView of this._views.values()) nodeView.invalidateText();
   }
 
