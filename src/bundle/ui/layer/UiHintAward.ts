@@ -1,0 +1,70 @@
+import type { PrefabNodeData } from "../../../engine/assets/PrefabData";
+import { registerPrefab } from "../../../engine/assets/PrefabRegistry";
+import "../../../engine/scene/Layout";
+import "../../../shift/UiHintAward";
+import { bound, captionButton, INK, numberLabel, panel, screenRoot, titleRibbon } from "../../dialogParts";
+import { dimMask, localizedSprite, sprite } from "../../prefabParts";
+
+const SCREEN = "UiHintAward";
+/** Rows are laid out at the scale their flying copies start at, so the flight takes off seamlessly. */
+const ROW_SCALE = 2.35;
+
+/** One award row: the currency's picture over its "+" amount, the amount being the second child. */
+function row(name: string, picture: string): PrefabNodeData {
+  return {
+    name,
+    scale: ROW_SCALE,
+    size: [128, 110],
+    components: [{ type: "UIOpacity" }],
+    children: [
+      { name: "icon", position: [0, 14], scale: 1 / ROW_SCALE, components: [sprite(picture)] },
+      {
+        name: "amount",
+        position: [0, -40],
+        size: [300, 110],
+        scale: 1 / ROW_SCALE,
+        components: [numberLabel("+0", 84, { outlineColor: INK })],
+      },
+    ],
+  };
+}
+
+/** The award pop-up: the amounts won and the claim button, or the no-video notice and OK. */
+export const UI_HINT_AWARD: PrefabNodeData = screenRoot(
+  SCREEN,
+  {
+    layout_energy: bound("uiNode/awardLayout/layout_energy"),
+    layout_cash: bound("uiNode/awardLayout/layout_cash"),
+    layout_coin: bound("uiNode/awardLayout/layout_coin"),
+    btn_lq: bound("uiNode/btn_lq"),
+    btn_ok: bound("uiNode/btn_ok"),
+    lang_noVideo: bound("uiNode/lang_noVideo"),
+    awardLayout: bound("uiNode/awardLayout"),
+    mask: bound("mask", "UIOpacity"),
+    uiNode: bound("uiNode"),
+  },
+  [
+    dimMask(),
+    panel(
+      [1200, 1100],
+      [
+        titleRibbon("lang_reward", 520),
+        {
+          name: "awardLayout",
+          position: [0, 90],
+          size: [900, 260],
+          components: [{ type: "Layout", props: { type: "horizontal", spacing: 60 } }],
+          children: [
+            row("layout_cash", "award_cash"),
+            row("layout_coin", "award_coin"),
+            row("layout_energy", "award_energy"),
+          ],
+        },
+        { name: "lang_noVideo", position: [0, 90], components: localizedSprite("lang_noVideo") },
+        captionButton(SCREEN, "btn_lq", [0, -330], [560, 180], "btn_green", "lang_claim"),
+        captionButton(SCREEN, "btn_ok", [0, -330], [560, 180], "btn_green", "lang_ok"),
+      ],
+    ),
+  ],
+);
+registerPrefab("ui/layer/UiHintAward", UI_HINT_AWARD);
