@@ -354,7 +354,9 @@ export class UiMain extends UIBase {
     }
     preloadBehindOverlay(flag, prefabs, () => {
       void manager.OpenUI(screen);
-      manager.CloseLoading();
+      // A close, not a test of whether it shows: the preload may end before the overlay has shown,
+      // and the close then cancels its showing.
+      manager.CloseUI(UiLoading);
     });
   }
 }
