@@ -3,7 +3,6 @@
 
 import { performance } from "node:perf_hooks";
 import "../test/shift/shiftStandIns";
-import { loadTables } from "../test/shift/shiftStandIns";
 import { LanguageData } from "../src/core/LanguageData";
 import { PlayerData } from "../src/core/PlayerData";
 import { ResourceManager } from "../src/core/ResourceManager";
@@ -15,6 +14,7 @@ import { startEngine } from "../src/engine/Engine";
 import { seededRandom } from "../src/engine/Random";
 import { Node } from "../src/engine/scene/Node";
 import { UiGame } from "../src/shift/UiGame";
+import { loadTables } from "../test/shift/configTables";
 
 const LEVEL = 100;
 const FRAME_MS = 1000 / 60;

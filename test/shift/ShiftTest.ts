@@ -15,7 +15,8 @@ import { UiGuest } from "../../src/shift/UiGuest";
 import { atlasEntry } from "../harness/fixtureSource";
 import { gameAssets } from "../harness/gameAssets";
 import { Harness } from "../harness/Harness";
-import { loadTables, type RecordingScreen } from "./shiftStandIns";
+import { loadTables } from "./configTables";
+import type { RecordingScreen } from "./shiftStandIns";
 
 const manager = ResourceManager.Instance;
 

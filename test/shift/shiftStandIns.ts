@@ -1,29 +1,14 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import "../../src/bundle/ui/layer/UiGame";
 import "../../src/bundle/ui/object/UiGuest";
-import { ConfigTable } from "../../src/core/ConfigTable";
 import { UILayer } from "../../src/core/GameEnums";
 import { type UIArgs, UIBase } from "../../src/core/UIBase";
 import { UIComponent } from "../../src/core/UIComponent";
-import { Util } from "../../src/core/Util";
 import { registeredPrefabs, registerPrefab } from "../../src/engine/assets/PrefabRegistry";
 import { type ComponentClass, getClassByName, registerClass } from "../../src/engine/scene/ClassRegistry";
 import { Component } from "../../src/engine/scene/Component";
 
 // What a shift needs around it, standing in for the screens and items other modules build; each is
 // registered under the game's name only until the real one has landed.
-
-const CONFIG_DIR = join(import.meta.dirname, "../../assets/bundle_config");
-const TABLES = [
-  "config_level",
-  "config_ramen",
-  "config_guest",
-  "config_drink",
-  "config_kit_up",
-  "config_food",
-  "config_lock",
-];
 
 /** A screen that only records how it was opened and closed. */
 export abstract class RecordingScreen extends UIBase {
@@ -72,12 +57,3 @@ screenStandIn("UiPhone", PhoneStandIn, UILayer.Normal, 2);
 screenStandIn("UiTop", TopBarStandIn, UILayer.Top, 2);
 standIn("UiFoodBtn", SupplyStandIn, "ui/object/UiFoodBtn");
 standIn("UiDrinkBtn", class extends SupplyStandIn {}, "ui/object/UiDrinkBtn");
-
-/** The game's configuration tables, read from the repository, progress read from the store. */
-export function loadTables(): void {
-  const assets = TABLES.map((name) => ({
-    name,
-    json: JSON.parse(readFileSync(join(CONFIG_DIR, `${name}.json`), "utf8")) as unknown,
-  }));
-  ConfigTable.LoadTables(assets, (key) => Util.GetItem(key));
-}

@@ -201,7 +201,7 @@ function kitchen(level: number): PrefabNodeData {
     active: level === 1,
     position: [0, KITCHEN_Y],
     size: KITCHEN_SIZE,
-    components: [sprite(`workbenchB${level}`)],
+    components: [sprite(`workbenchB${level}`, { sizeMode: "custom" })],
     children: [
       soupPot("soup_yellow", "pot_yellow", -560, "301", level),
       soupPot("soup_red", "pot_red", 560, "302", level),
