@@ -22,7 +22,7 @@ export class LocalizedSprite extends Component implements LocalizedRenderer {
   updateSprite(): void {
     const item = this.spriteList.find((i) => i.language === LanguageData._language);
     const sprite = this.sprite;
-    if (!item || !sprite || !sprite.node.isValid || !sprite.node.active) return;
+    if (!item || !sprite?.node.isValid || !sprite.node.active) return;
     sprite.spriteFrame = item.spriteFrame;
   }
 

@@ -349,11 +349,11 @@ export class GuestArt {
     const halfEyes = (look: number) =>
       EYES.map(
         (x) =>
-          path(
+          `${path(
             `M${x - 16} ${EYE_Y - 2} L${x + 16} ${EYE_Y - 2} A16 14 0 0 1 ${x - 16} ${EYE_Y - 2} Z`,
             "#ffffff",
             5,
-          ) + `<circle cx="${x + look}" cy="${EYE_Y + 5}" r="7" fill="${INK}"/>`,
+          )}<circle cx="${x + look}" cy="${EYE_Y + 5}" r="7" fill="${INK}"/>`,
       ).join("");
     switch (face) {
       case "calm":
@@ -409,13 +409,13 @@ export class GuestArt {
     const flush = `<circle cx="${HEAD.x}" cy="${HEAD.y}" r="${HEAD.r - 4}" fill="${PALETTE.chili}" fill-opacity="0.2"/><g fill="${PALETTE.chili}" fill-opacity="0.45"><ellipse cx="108" cy="212" rx="24" ry="14"/><ellipse cx="232" cy="212" rx="24" ry="14"/></g>`;
     const eyes = EYES.map(
       (x, i) =>
-        path(
+        `${path(
           i === 0
             ? `M${x - 16} ${EYE_Y - 8} L${x + 16} ${EYE_Y + 2} A16 14 0 0 1 ${x - 16} ${EYE_Y - 8} Z`
             : `M${x - 16} ${EYE_Y + 2} L${x + 16} ${EYE_Y - 8} A16 14 0 0 1 ${x - 16} ${EYE_Y + 2} Z`,
           "#ffffff",
           5,
-        ) + `<circle cx="${x}" cy="${EYE_Y + 5}" r="6.5" fill="${INK}"/>`,
+        )}<circle cx="${x}" cy="${EYE_Y + 5}" r="6.5" fill="${INK}"/>`,
     ).join("");
     const mouth = shouting
       ? path("M138 210 Q170 200 202 210 Q208 250 170 254 Q132 250 138 210 Z", MOUTH_RED) +
