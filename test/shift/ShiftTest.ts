@@ -16,6 +16,7 @@ import { atlasEntry } from "../harness/fixtureSource";
 import { gameAssets } from "../harness/gameAssets";
 import { Harness } from "../harness/Harness";
 import { loadTables } from "./configTables";
+import "./shiftStandIns";
 import type { RecordingScreen } from "./shiftStandIns";
 
 const manager = ResourceManager.Instance;

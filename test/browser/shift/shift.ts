@@ -71,7 +71,9 @@ async function main(): Promise<void> {
   for (let seat = 1; seat <= 4; seat++) game.createGuest(1e9);
   game._cGuestTimeMax = 1e9;
   const guests = [1, 2, 3, 4].map((seat) => game.getGuideGuest(seat)!);
-  PATIENCE.forEach((seconds, i) => guests[i]!.setWaitTime(seconds));
+  PATIENCE.forEach((seconds, i) => {
+    guests[i]!.setWaitTime(seconds);
+  });
   guests[3]!.setRamenOk();
   director.setTimeout(() => {
     window.shiftReady = true;
