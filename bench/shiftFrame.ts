@@ -1,19 +1,24 @@
 // Cost of one frame step of a full shift: four seated guests with their patience, hearts, bubbles and
 // mood clips, the tweens of arrivals and lost hearts running. npx tsx bench/shiftFrame.ts
 
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 import "../test/shift/shiftStandIns";
 import { LanguageData } from "../src/core/LanguageData";
 import { PlayerData } from "../src/core/PlayerData";
 import { ResourceManager } from "../src/core/ResourceManager";
 import { SoundManager } from "../src/core/SoundManager";
+import type { AssetEntry } from "../src/engine/assets/AssetSource";
 import { Prefab } from "../src/engine/assets/Assets";
+import { SpriteFrame } from "../src/engine/assets/SpriteFrame";
 import { ManualClock } from "../src/engine/Clock";
 import { director } from "../src/engine/Director";
 import { startEngine } from "../src/engine/Engine";
 import { seededRandom } from "../src/engine/Random";
 import { Node } from "../src/engine/scene/Node";
 import { UiGame } from "../src/shift/UiGame";
+import { UiGuest } from "../src/shift/UiGuest";
 import { loadTables } from "../test/shift/configTables";
 
 const LEVEL = 100;
@@ -21,8 +26,24 @@ const FRAME_MS = 1000 / 60;
 const FRAMES = 3000;
 const BUDGET_MS = 0.5;
 
+const GAME_ART = "img/game";
+const ART_DIR = join(import.meta.dirname, "../assets/bundle", GAME_ART);
+
+/** The shift's atlases and clips as read from disk: the guests' mood clips run as they do in the game. */
+function gameArt(): Map<string, AssetEntry> {
+  const entries = new Map<string, AssetEntry>();
+  for (const file of readdirSync(ART_DIR)) {
+    const load = async () => JSON.parse(readFileSync(join(ART_DIR, file), "utf8"));
+    if (file.endsWith(".atlas.json"))
+      entries.set(`${GAME_ART}/${file.replace(".atlas.json", "")}`, { kind: "atlas", load, imageUrl: "" });
+    if (file.endsWith(".clip.json"))
+      entries.set(`${GAME_ART}/${file.replace(".clip.json", "")}`, { kind: "clip", load });
+  }
+  return entries;
+}
+
 const clock = new ManualClock();
-startEngine({ clock, random: seededRandom(3) });
+startEngine({ clock, random: seededRandom(3), assets: new Map([["bundle", gameArt()]]) });
 // Sounds are not what is measured, and the bench has no sound files to load.
 SoundManager.Instance.PlaySound = async () => {};
 director.runScene(new Node("BenchScene"));
@@ -47,11 +68,14 @@ async function until(condition: () => boolean): Promise<void> {
   }
 }
 
-let preloaded = false;
-void manager.Preload(UiGame.ITEM_PREFABS, Prefab, null).then(() => {
-  preloaded = true;
+let loaded = false;
+void Promise.all([
+  manager.Preload(UiGame.ITEM_PREFABS, Prefab, null),
+  manager.LoadDir(GAME_ART, SpriteFrame),
+]).then(() => {
+  loaded = true;
 });
-await until(() => preloaded);
+await until(() => loaded);
 void manager.OpenUI(UiGame, LEVEL);
 await until(() => manager.Get(UiGame)?._gameStart === true);
 const game = manager.Get(UiGame)!;
@@ -67,9 +91,12 @@ for (let i = 0; i < FRAMES; i++) {
   samples.push(performance.now() - start);
   if (seated() === 4) full += 1;
 }
+const withClips = game.seatNodes.filter(
+  (seat) => seat.children[0]?.getComponent(UiGuest)?.anim.currentClip,
+).length;
 const sorted = samples.slice(FRAMES / 5).sort((a, b) => a - b);
 const median = sorted[Math.floor(sorted.length / 2)]!;
 const p95 = sorted[Math.floor(sorted.length * 0.95)]!;
 console.log(
-  `shift frame step, level ${LEVEL}, all four seats taken in ${full} of ${FRAMES} frames, ${director.tweens.count} tweens at the end: median ${median.toFixed(4)} ms, p95 ${p95.toFixed(4)} ms (goal: well under ${BUDGET_MS} ms)`,
+  `shift frame step, level ${LEVEL}, all four seats taken in ${full} of ${FRAMES} frames, ${withClips} guests playing mood clips and ${director.tweens.count} tweens at the end: median ${median.toFixed(4)} ms, p95 ${p95.toFixed(4)} ms (goal: well under ${BUDGET_MS} ms)`,
 );
