@@ -8,21 +8,23 @@ import { dimMask, localizedSprite, sprite } from "../../prefabParts";
 const SCREEN = "UiHintAward";
 /** Rows are laid out at the scale their flying copies start at, so the flight takes off seamlessly. */
 const ROW_SCALE = 2.35;
+/** The rows' pictures and amounts as large as the award's place allows. */
+const CONTENT_SCALE = 1.25 / ROW_SCALE;
 
 /** One award row: the currency's picture over its "+" amount, the amount being the second child. */
 function row(name: string, picture: string): PrefabNodeData {
   return {
     name,
     scale: ROW_SCALE,
-    size: [128, 110],
+    size: [150, 130],
     components: [{ type: "UIOpacity" }],
     children: [
-      { name: "icon", position: [0, 14], scale: 1 / ROW_SCALE, components: [sprite(picture)] },
+      { name: "icon", position: [0, 18], scale: CONTENT_SCALE, components: [sprite(picture)] },
       {
         name: "amount",
-        position: [0, -40],
+        position: [0, -48],
         size: [300, 110],
-        scale: 1 / ROW_SCALE,
+        scale: CONTENT_SCALE,
         components: [numberLabel("+0", 84, { outlineColor: INK })],
       },
     ],
@@ -46,13 +48,13 @@ export const UI_HINT_AWARD: PrefabNodeData = screenRoot(
   [
     dimMask(),
     panel(
-      [1200, 1100],
+      [1200, 1000],
       [
-        titleRibbon("lang_reward", 520),
+        titleRibbon("lang_reward", 470),
         {
           name: "awardLayout",
-          position: [0, 90],
-          size: [900, 260],
+          position: [0, 70],
+          size: [900, 300],
           components: [{ type: "Layout", props: { type: "horizontal", spacing: 60 } }],
           children: [
             row("layout_cash", "award_cash"),
@@ -60,9 +62,9 @@ export const UI_HINT_AWARD: PrefabNodeData = screenRoot(
             row("layout_energy", "award_energy"),
           ],
         },
-        { name: "lang_noVideo", position: [0, 90], components: localizedSprite("lang_noVideo") },
-        captionButton(SCREEN, "btn_lq", [0, -330], [560, 180], "btn_green", "lang_claim"),
-        captionButton(SCREEN, "btn_ok", [0, -330], [560, 180], "btn_green", "lang_ok"),
+        { name: "lang_noVideo", position: [0, 70], components: localizedSprite("lang_noVideo") },
+        captionButton(SCREEN, "btn_lq", [0, -290], [560, 180], "btn_green", "lang_claim"),
+        captionButton(SCREEN, "btn_ok", [0, -290], [560, 180], "btn_green", "lang_ok"),
       ],
     ),
   ],

@@ -68,9 +68,7 @@ const SCORE: PrefabNodeData = {
       name: "lab_score",
       position: [80, 0],
       size: [460, 150],
-      components: [
-        numberLabel("0", 120, { fontKind: "bitmap", horizontalAlign: "left", overflow: "shrink" }),
-      ],
+      components: [numberLabel("0", 116, { horizontalAlign: "left", overflow: "shrink" })],
     },
   ],
 };
