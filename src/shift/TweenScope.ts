@@ -1,3 +1,5 @@
+import { UIButon } from "../core/UIButon";
+import type { Component } from "../engine/scene/Component";
 import type { Node } from "../engine/scene/Node";
 import { Tween } from "../engine/tween/Tween";
 
@@ -8,7 +10,7 @@ import { Tween } from "../engine/tween/Tween";
 export class TweenScope {
   static stopIn(root: Node): void {
     Tween.stopAllByTarget(root);
-    for (const component of root.components) Tween.stopAllByTarget(component);
+    for (const component of root.components) if (isShiftTimer(component)) Tween.stopAllByTarget(component);
     for (const child of root.children) TweenScope.stopIn(child);
   }
 
@@ -21,4 +23,9 @@ export class TweenScope {
   static releaseChildren(parent: Node): void {
     for (const child of [...parent.children]) TweenScope.release(child);
   }
+}
+
+/** A tap guard's wait gives its button's handlers back; stopped, it would leave the button dead. */
+function isShiftTimer(component: Component): boolean {
+  return !(component instanceof UIButon);
 }

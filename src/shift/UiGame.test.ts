@@ -330,6 +330,16 @@ describe("UiGame tutorial openers", () => {
 });
 
 describe("UiGame leaves nothing of an abandoned shift running", () => {
+  it("but lets a guarded button tapped just before leaving work again in the next shift", async () => {
+    const taps = vi.spyOn(UiGame.prototype, "onClick");
+    const t = await runningShift(3);
+    t.tap("hud/btn_zt");
+    await t.openShift(3);
+    await t.untilStarted();
+    t.tap("hud/btn_zt");
+    expect(taps).toHaveBeenCalledTimes(2);
+  });
+
   it("a shift left before its tutorial step opens never opens it", async () => {
     const t = await runningShift(1);
     await t.h.until(() => t.guests().length > 0, "the first guest");
