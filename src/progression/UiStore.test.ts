@@ -185,6 +185,16 @@ describe("captions and prices", () => {
     expect(h.label(`${PANEL}/${path}`)).toBe(text);
   });
 
+  it("holds each of its pages, tabs, labels, panel and mask", async () => {
+    await boot();
+    const store = await openStore(0);
+    const parts = Object.entries(store).filter(([field]) =>
+      /^(pages|toggles|lab_|txt_|uiNode$|mask$)/.test(field),
+    );
+    expect(parts).toHaveLength(32);
+    expect(parts.filter(([, part]) => part === null).map(([field]) => field)).toEqual([]);
+  });
+
   it("every cash price shown, in both layouts, is the price the purchase takes", async () => {
     await boot();
     await openStore(0);

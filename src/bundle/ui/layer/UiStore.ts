@@ -432,7 +432,8 @@ function labelBindings(): Record<string, PrefabValue> {
     const packs = [...(spec.featured ? [spec.featured] : []), ...spec.packs];
     for (const pack of packs) {
       const at = `uiNode/pages1/${spec.name}/${pack.name}`;
-      bindings[pack.price.label] = bound(`${at}/price/${pack.price.label}`, "Label");
+      // The screen holds the dollar prices; the cash prices are only shown.
+      if (!pack.price.cash) bindings[pack.price.label] = bound(`${at}/price/${pack.price.label}`, "Label");
       if (!pack.caption.key)
         bindings[pack.caption.name] = bound(`${at}/${pack.caption.name}`, "LocalizedLabel");
       if (pack.badge && !pack.badge.key)
