@@ -136,17 +136,19 @@ export class LevelUiArt {
 
   /** The rating prompt's picture: a steaming bowl under an arc of five stars. */
   ratingBowl(): FrameArt {
-    const width = 460;
-    const height = 340;
+    const k = 1.3;
+    const width = Math.round(460 * k);
+    const height = Math.round(340 * k);
     const stars = Array.from({ length: 5 }, (_, i) => {
       const angle = Math.PI * (0.9 - i * 0.2);
-      const x = width / 2 + Math.cos(angle) * 175 - 40;
-      const y = 185 - Math.sin(angle) * 150;
-      return this._emoji.place("star", x, y, 80);
+      const x = width / 2 + Math.cos(angle) * 175 * k - 40 * k;
+      const y = (185 - Math.sin(angle) * 150) * k;
+      return this._emoji.place("star", x, y, 80 * k);
     }).join("");
+    const bowl = this._emoji.place("steaming-bowl", width / 2 - 110 * k, 110 * k, 220 * k);
     const body = [
       `<defs>${outlineFilter("ol", OUTLINE.medium)}</defs>`,
-      `<g filter="url(#ol)">${stars}${this._emoji.place("steaming-bowl", width / 2 - 110, 110, 220)}</g>`,
+      `<g filter="url(#ol)">${stars}${bowl}</g>`,
     ].join("");
     return { name: "evaluate_img", svg: svgDocument(width, height, body) };
   }
