@@ -220,5 +220,7 @@ function applyTextStyle(text: Text | BitmapText, label: Label, width: number): v
     ? { color: rgb(label.outlineColor), width: label.outlineWidth }
     : { width: 0 };
   style.wordWrap = label.overflow === "wrap" && width > 0;
+  // Japanese, Chinese and Thai put no spaces between words, so lines may break inside them.
+  style.breakWords = style.wordWrap;
   style.wordWrapWidth = width;
 }
