@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { AtlasArt, FrameArt } from "./AtlasArt";
+import { achievementAtlas } from "./achievementAtlas";
 import type { CaptionArt } from "./CaptionArt";
 import { CAPTIONS, LANGUAGE_NAMES, LANGUAGES } from "./captionTexts";
 import type { EmojiLibrary } from "./EmojiLibrary";
@@ -101,5 +102,6 @@ export function defineAtlases(sources: ArtSources): AtlasArt[] {
     publicAtlas(sources),
     ...captionAtlases(sources),
     phoneAtlas(sources.emoji),
+    achievementAtlas(sources.emoji),
   ];
 }
