@@ -11,8 +11,19 @@ const RIM_CORNER = 64;
 const CAP_BORDER = 84;
 const TAB = { width: 200, height: 150, corner: 44 } as const;
 const BADGE_SIZE = 84;
-const TICK_SIZE = 180;
+const TICK_SIZE = 150;
 const PLATE_SIZE = 250;
+const SHELF = { width: 1160, height: 250, plankTop: 176 } as const;
+/** What stands on the shelf at the book's foot, left to right, with its drawn size. */
+const SHELF_ITEMS: ReadonlyArray<{ emoji: string; size: number }> = [
+  { emoji: "bento-box", size: 130 },
+  { emoji: "steaming-bowl", size: 170 },
+  { emoji: "bubble-tea", size: 150 },
+  { emoji: "trophy", size: 160 },
+  { emoji: "cat", size: 150 },
+  { emoji: "dango", size: 130 },
+  { emoji: "sake", size: 140 },
+];
 
 /** A placeholder's picture: the emoji's shape as a flat shadow, and a question mark over it. */
 interface Unknown {
@@ -64,8 +75,8 @@ function questionMark(cx: number, cy: number, size: number): string {
 
 /**
  * The collection book's pictures: the panel in three bands (the top and bottom bands lie over the
- * list, so cells scrolled past its ends slide beneath them), cells, tabs, badges, the tick and the
- * shadowed pictures of entries not achieved yet.
+ * list, so cells scrolled past its ends slide beneath them) with a display shelf at its foot, cells,
+ * tabs, badges, the tick and the shadowed pictures of entries not achieved yet.
  */
 export class AchievementArt {
   constructor(private readonly _emoji: EmojiLibrary) {}
@@ -185,7 +196,8 @@ export class AchievementArt {
   /** The mark of a claimed reward: a round green seal with a check, set a little askew like a stamp. */
   tick(): FrameArt {
     const r = TICK_SIZE / 2;
-    const check = "M46 92 L76 122 L134 60";
+    const k = TICK_SIZE / 100;
+    const check = `M${26 * k} ${51 * k} L${42 * k} ${67 * k} L${74 * k} ${33 * k}`;
     const body = [
       `<defs>${verticalGradient("seal", "#a6dc78", PALETTE.matcha)}</defs>`,
       `<g transform="rotate(-10 ${r} ${r})">`,
@@ -193,11 +205,33 @@ export class AchievementArt {
       `<circle cx="${r}" cy="${r}" r="${r - 10}" fill="${PALETTE.matchaDark}"/>`,
       `<circle cx="${r}" cy="${r - 4}" r="${r - 16}" fill="url(#seal)"/>`,
       `<circle cx="${r}" cy="${r - 4}" r="${r - 30}" fill="none" stroke="${PALETTE.text}" stroke-opacity="0.55" stroke-width="5" stroke-dasharray="10 8"/>`,
-      `<path d="${check}" fill="none" stroke="${PALETTE.ink}" stroke-width="34" stroke-linecap="round" stroke-linejoin="round"/>`,
-      `<path d="${check}" fill="none" stroke="${PALETTE.text}" stroke-width="20" stroke-linecap="round" stroke-linejoin="round"/>`,
+      `<path d="${check}" fill="none" stroke="${PALETTE.ink}" stroke-width="${19 * k}" stroke-linecap="round" stroke-linejoin="round"/>`,
+      `<path d="${check}" fill="none" stroke="${PALETTE.text}" stroke-width="${11 * k}" stroke-linecap="round" stroke-linejoin="round"/>`,
       "</g>",
     ].join("");
     return { name: "ach_tick", svg: svgDocument(TICK_SIZE, TICK_SIZE, body) };
+  }
+
+  /** The book's foot: a wooden shelf showing off the kinds of things collected. */
+  shelf(): FrameArt {
+    const { width, height, plankTop } = SHELF;
+    const slot = (width - 80) / SHELF_ITEMS.length;
+    const items = SHELF_ITEMS.map(({ emoji, size }, i) => {
+      const cx = 40 + slot * (i + 0.5);
+      const shadow = `<ellipse cx="${cx}" cy="${plankTop + 4}" rx="${size * 0.38}" ry="10" fill="${PALETTE.inkSoft}" fill-opacity="0.35"/>`;
+      return (
+        shadow +
+        `<g filter="url(#ol)">${this._emoji.place(emoji, cx - size / 2, plankTop - size + 6, size)}</g>`
+      );
+    }).join("");
+    const plank = [
+      `<rect x="14" y="${plankTop}" width="${width - 28}" height="52" rx="14" fill="${PALETTE.ink}"/>`,
+      `<rect x="20" y="${plankTop + 6}" width="${width - 40}" height="40" rx="10" fill="url(#plank)"/>`,
+      `<rect x="20" y="${plankTop + 34}" width="${width - 40}" height="12" rx="6" fill="${PALETTE.woodDark}"/>`,
+      `<rect x="40" y="${plankTop + 11}" width="${width - 80}" height="7" rx="3.5" fill="#ffffff" fill-opacity="0.35"/>`,
+    ].join("");
+    const defs = `<defs>${outlineFilter("ol", OUTLINE.medium)}${verticalGradient("plank", PALETTE.woodLight, PALETTE.wood)}</defs>`;
+    return { name: "ach_shelf", svg: svgDocument(width, height, defs + plank + items) };
   }
 
   frames(): FrameArt[] {
@@ -212,6 +246,7 @@ export class AchievementArt {
       this.tab(true),
       this.badge(),
       this.tick(),
+      this.shelf(),
     ];
   }
 }

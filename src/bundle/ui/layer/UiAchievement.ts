@@ -165,6 +165,11 @@ export const UI_ACHIEVEMENT: PrefabNodeData = {
         cover("bookTop", "ach_panel_top", PANEL_TOP, VIEW_TOP),
         cover("bookBottom", "ach_panel_bottom", VIEW_BOTTOM, -PANEL_TOP),
         {
+          name: "shelf",
+          position: [0, (VIEW_BOTTOM - PANEL_TOP) / 2 - 10],
+          components: [sprite("ach_shelf")],
+        },
+        {
           name: "title",
           position: [0, PANEL_TOP],
           size: [760, 140],

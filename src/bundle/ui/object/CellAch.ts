@@ -9,7 +9,9 @@ const INK = { r: 74, g: 42, b: 26, a: 255 };
 export const CELL_ACH_SIZE = [1180, 300] as const;
 const LOGO_X = -430;
 const TEXT_LEFT = -290;
-const BUTTON_X = 400;
+const TEXT_RIGHT = 550;
+const NAME_Y = 62;
+const BUTTON_X = 405;
 const REWARD_Y = -58;
 
 function amount(name: string, left: number, width: number): PrefabNodeData {
@@ -51,8 +53,8 @@ export const CELL_ACH: PrefabNodeData = {
     { name: "collectionLock", position: [LOGO_X + 90, -82], scale: 0.7, components: [sprite("icon_lock")] },
     {
       name: "txt_name",
-      position: [TEXT_LEFT + 290, 52],
-      size: [580, 96],
+      position: [(TEXT_LEFT + TEXT_RIGHT) / 2, NAME_Y],
+      size: [TEXT_RIGHT - TEXT_LEFT, 96],
       components: [
         label("", 56, { bold: true, color: INK, horizontalAlign: "left", overflow: "shrink" }),
         { type: "LocalizedLabel", props: { key: "tasks_ramen_name_0" } },
@@ -64,8 +66,8 @@ export const CELL_ACH: PrefabNodeData = {
     amount("label_coin", TEXT_LEFT + 324, 230),
     guardedButton(
       "btn",
-      [BUTTON_X, 0],
-      [300, 150],
+      [BUTTON_X, REWARD_Y + 6],
+      [270, 130],
       [slicedSprite("btn_green")],
       { component: CELL, handler: "onClick" },
       [{ name: "lang_claim", components: localizedSprite("lang_claim") }],
@@ -73,7 +75,7 @@ export const CELL_ACH: PrefabNodeData = {
     {
       name: "tick",
       active: false,
-      position: [BUTTON_X, 0],
+      position: [BUTTON_X, REWARD_Y + 6],
       components: [sprite("ach_tick"), { type: "UIOpacity" }],
     },
   ],
