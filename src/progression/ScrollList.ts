@@ -28,8 +28,10 @@ const SCROLLING = "scrolling";
  * moved to the other end and filled with the next record.
  *
  * A cell is an instance of `itemPrefab`; the list finds the component named like the cell's root
- * node and calls its `onItemRender` with the record. The cell prefab must be loaded before the
- * first `setDataList` (the screens' openers preload it).
+ * node (a `ListCell`, such as "CellAch") and calls its `onItemRender` with the record. The cell
+ * prefab must be loaded before the first `setDataList` (the screens' openers preload it). In the
+ * screen's prefab the list's node has the view's size and a child bound as `content`; the list sizes
+ * the content and anchors it at its start edge.
  */
 export class ScrollList<T = unknown> extends ScrollView {
   /** The cell prefab's path in the default bundle. */

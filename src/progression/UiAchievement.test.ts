@@ -159,6 +159,7 @@ describe("UiAchievement", () => {
       t.cellAch(rebuilt).onClick();
       await t.h.advance(0.5);
       expect(t.award!.shows).toHaveLength(1);
+      expect(Util.GetItem(RECIPE_1)).toBe("2");
     });
 
     it("reaches a reward far down the list by scrolling to it", async () => {
