@@ -1,7 +1,7 @@
 import type { CFG_KitUp } from "../core/CFG_KitUp";
 import type { CFG_Level } from "../core/CFG_Level";
 import { ConfigTable } from "../core/ConfigTable";
-import { AssetBundle, GuideState, UILayer } from "../core/GameEnums";
+import { AssetBundle, BtnTag, GuideState, UILayer } from "../core/GameEnums";
 import type { LocalizedLabel } from "../core/LocalizedLabel";
 import { PlatformAd } from "../core/PlatformAd";
 import { PlayerData } from "../core/PlayerData";
@@ -17,7 +17,7 @@ import { registerClass } from "../engine/scene/ClassRegistry";
 import type { Component } from "../engine/scene/Component";
 import type { Node } from "../engine/scene/Node";
 import { UIOpacity } from "../engine/scene/UIOpacity";
-import { vec3 } from "../engine/scene/Vec3";
+import { type Vec3, vec3 } from "../engine/scene/Vec3";
 import { tween } from "../engine/tween/Tween";
 import { Animation } from "../engine/ui/Animation";
 import { BlockInputEvents } from "../engine/ui/BlockInputEvents";
@@ -29,9 +29,14 @@ import type { Sprite } from "../engine/ui/Sprite";
 import type { Toggle } from "../engine/ui/Toggle";
 import { Clips } from "./Clips";
 import { GuideOverlay } from "./GuideOverlay";
+import { ShiftHearts } from "./ShiftHearts";
+import { ShiftMoney } from "./ShiftMoney";
 import { ShiftRules } from "./ShiftRules";
+import { SnackTray } from "./SnackTray";
 import { TweenScope } from "./TweenScope";
 import { UiGuest } from "./UiGuest";
+import { UiMoney } from "./UiMoney";
+import type { UiSnack } from "./UiSnack";
 
 // Named rather than imported: these screens' modules build on this one.
 const CURRENCY_BAR = "UiTop";
@@ -43,6 +48,12 @@ const FOOD_PREFAB = "ui/object/UiFoodBtn";
 const DRINK_PREFAB = "ui/object/UiDrinkBtn";
 const MONEY_PREFAB = "ui/object/UiMoney";
 const SNACK_PREFAB = "ui/object/UiSnack";
+
+/** The currency bar's counters that can change while a shift has the bar closed. */
+interface CurrencyCounters {
+  updateCash(): void;
+  updateEnergy(): void;
+}
 
 /** What the shift asks of its ingredient and drink buttons. */
 interface SupplyButton extends Component {
@@ -153,11 +164,16 @@ export class UiGame extends UIBase {
   supplies: Node[] = [];
   isBuySupplies = false;
   _snackParent: Node | null = null;
-  _clickSnack: Component | null = null;
+  _clickSnack: UiSnack | null = null;
   _addSnackCash = SNACK_REFILL_CASH;
   _cfgCat: CFG_KitUp | null = null;
   _auto = false;
   _guideFirst = false;
+
+  // The money, heart-bar and snack operations, which keep their state in the fields above.
+  private readonly _money = new ShiftMoney(this);
+  private readonly _hearts = new ShiftHearts(this);
+  private readonly _snacks = new SnackTray(this);
 
   override Show(args: UIArgs): void {
     const manager = ResourceManager.Instance;
@@ -169,12 +185,19 @@ export class UiGame extends UIBase {
     if (levelId >= BANNER_FROM_LEVEL) PlatformAd.bannerAd(true);
   }
 
-  /** Leaving the shift stops everything it had running, so none of it fires into the next screen. */
+  /**
+   * Leaving the shift stops everything it had running, so none of it fires into the next screen. The
+   * currency bar comes back showing what changed while it was closed: cash spent on snacks, energy.
+   */
   override Hide(): void {
     TweenScope.stopIn(this.node);
     const manager = ResourceManager.Instance;
     const bar = manager.ClassNamed(CURRENCY_BAR);
-    if (bar) void manager.OpenUI(bar);
+    if (!bar) return;
+    void manager.OpenUI(bar);
+    const counters = manager.Get(bar) as Partial<CurrencyCounters> | null;
+    counters?.updateCash?.();
+    counters?.updateEnergy?.();
   }
 
   init(levelId: number): void {
@@ -250,6 +273,8 @@ export class UiGame extends UIBase {
     this.lab_addSnackCash.string = `-${this._addSnackCash}`;
     this.lab_cash.string = String(PlayerData.Asset.Cash);
     this.addSnackBox.active = false;
+    this.btnClickSnack.node.active = false;
+    this.btnAddSnack.node.active = false;
     this._auto = false;
     this.btn_zd.active = levelId >= AUTO_FROM_LEVEL && PlayerData.AdWaitTime <= 0;
     this._guideFirst = false;
@@ -297,7 +322,7 @@ export class UiGame extends UIBase {
           drinkId,
           machine + MACHINE_SEAT_BASE,
         );
-      else this._placeLock(slot);
+      else this.placeLock(slot);
     }
     this._cfgLevel.drinks.splice(0, this._cfgLevel.drinks.length, ...ShiftRules.orderDrinks(offered));
   }
@@ -358,7 +383,7 @@ export class UiGame extends UIBase {
     const drawnType = ShiftRules.drawGuestType(row.guests, draw);
     const recipe = ShiftRules.pick(row.ramenIds, draw) + 1000;
     const drink = ShiftRules.pick(row.drinks, draw);
-    const node = this._make(this.guestPfb);
+    const node = this.makeItem(this.guestPfb);
     const guest = node?.getComponent(UiGuest);
     if (!node || !guest) return;
     node.name = "guest";
@@ -405,8 +430,8 @@ export class UiGame extends UIBase {
     return this._supply(`d${drinkId}`, "UiDrinkBtn");
   }
 
-  getGuideMondey(seat: number): Component | null {
-    return this.seatNodes[seat - 1]?.children[0]?.getComponent("UiMoney") ?? null;
+  getGuideMondey(seat: number): UiMoney | null {
+    return this.seatNodes[seat - 1]?.children[0]?.getComponent(UiMoney) ?? null;
   }
 
   // ---- counter: bowls, soups, drinks and serving ----
@@ -420,25 +445,74 @@ export class UiGame extends UIBase {
   onClickSoup(_event: ClickEvent | null, _code: string): void {}
 
   /** The phone, ash-bin, pause and auto buttons. */
-  onClick(_event: ClickEvent): void {}
+  onClick(event: ClickEvent): void {
+    if (event.target.name === BtnTag.Auto) this.onAuto();
+  }
 
   // ---- money, score, stars, fortune cat and auto-collect ----
 
-  updateStar(): void {}
+  createMoney(guest: UiGuest): void {
+    this._money.createMoney(guest);
+  }
 
-  initCat(): void {}
+  /** The whole payment of a collected pile: its money and tip, and the fortune cat's bonus. */
+  collectMoney(seatId: number, money: number, tip: number): number {
+    return this._money.collectMoney(seatId, money, tip);
+  }
 
-  createMoney(_guest: UiGuest): void {}
+  updateScore(delta: number): void {
+    this._money.updateScore(delta);
+  }
 
-  onClickCat(_event: ClickEvent): void {}
+  updateStar(): void {
+    this._money.updateStar();
+  }
+
+  initCat(): void {
+    this._money.initCat();
+  }
+
+  onClickCat(_event?: ClickEvent): void {
+    this._money.onClickCat();
+  }
+
+  onAuto(): void {
+    this._money.onAuto();
+  }
 
   // ---- heart bar, full-heart mode and snacks ----
 
-  initSnack(): void {}
+  createFlyHeart(start: Vec3, count: number): void {
+    this._hearts.createFlyHeart(start, count);
+  }
 
-  onClickSnack(_toggle: Toggle | null, _data: string): void {}
+  updateHeart(): void {
+    this._hearts.updateHeart();
+  }
 
-  onClickSnackBoxBtn(_event: ClickEvent, _data: string): void {}
+  setFullHeart(on: boolean): void {
+    this._hearts.setFullHeart(on);
+  }
+
+  initSnack(): void {
+    this._snacks.initSnack();
+  }
+
+  updateSnackBtn(): void {
+    this._snacks.updateSnackBtn();
+  }
+
+  onClickSnack(toggle: Toggle | null, data: string): void {
+    this._snacks.onClickSnack(toggle, data);
+  }
+
+  onClickSnackBoxBtn(_event: ClickEvent | null, data: string): void {
+    this._snacks.onClickSnackBoxBtn(data);
+  }
+
+  giveSnack(guest: UiGuest): void {
+    this._snacks.giveSnack(guest);
+  }
 
   // ---- internals ----
 
@@ -507,7 +581,7 @@ export class UiGame extends UIBase {
   }
 
   private _placeSupply(prefab: string, name: string, slot: string, component: string): SupplyButton | null {
-    const node = this._make(prefab);
+    const node = this.makeItem(prefab);
     if (!node) return null;
     node.name = name;
     this.supplies.push(node);
@@ -515,7 +589,8 @@ export class UiGame extends UIBase {
     return node.getComponent(component) as SupplyButton | null;
   }
 
-  private _placeLock(slot: string): void {
+  /** An active copy of the lock picture in the counter slot: a station the player has not got yet. */
+  placeLock(slot: string): void {
     const lock = instantiate(this.lockSample);
     if (!lock) return;
     lock.active = true;
@@ -527,7 +602,7 @@ export class UiGame extends UIBase {
   }
 
   /** A new item from its prefab; the shift's openers preload them, so this never waits. */
-  private _make(path: string): Node | null {
+  makeItem(path: string): Node | null {
     const prefab = assetManager.getBundle(AssetBundle.Default)?.get(path, Prefab) ?? null;
     if (!prefab) {
       console.error(`the shift's item prefab "${path}" is not loaded`);

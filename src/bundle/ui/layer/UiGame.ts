@@ -14,6 +14,7 @@ import {
   slicedSprite,
   sprite,
 } from "../../prefabParts";
+import { SNACK_TRAY_SCALE } from "../object/UiSnack";
 
 const TEXT = { r: 255, g: 251, b: 242, a: 255 };
 const INK = { r: 74, g: 42, b: 26, a: 255 };
@@ -106,7 +107,7 @@ function star(index: number): PrefabNodeData {
       { name: "gold", components: [sprite("icon_star")] },
       { name: "cover", components: [sprite("icon_star_off")] },
       // The burst when the star is uncovered: the cover's parent's third child.
-      { name: "burst", active: false, components: [sprite("icon_star"), ANIMATION] },
+      { name: "burst", active: false, components: [sprite("star_burst_01"), ANIMATION] },
     ],
   };
 }
@@ -155,7 +156,7 @@ const HUD: PrefabNodeData = {
       name: "cash_register",
       position: [-620, HUD_Y - 200],
       size: [150, 130],
-      components: [CUSTOM_SIZED],
+      components: [sprite("game_register")],
     },
     progressBar("hud/heartBar", [-150, HUD_Y - 200], HEART_BAR_LENGTH, ["game_bar_bg", "game_bar_heart"]),
     guardedButton("btn_zd", [520, HUD_Y - 200], [300, 120], [slicedSprite("btn_green")], ON_GAME, [
@@ -221,7 +222,7 @@ const TABLE_SEATS: PrefabNodeData = {
     ...[1, 2, 3, 4, 5, 6, 7].map((n) => slot(`foodSeat${n}`, (n - 4) * FOOD_GAP, FOOD_ROW_Y)),
     ...[11, 12, 13, 14, 15, 16].map((n) => slot(`foodSeat${n}`, (n - 13.5) * FOOD_GAP, FOOD_ROW2_Y)),
     ...DRINK_X.map((x, i) => slot(`drinkSeat${i + 1}`, x, DRINK_ROW_Y)),
-    slot("snack1", SNACK_X, DRINK_ROW_Y),
+    { ...slot("snack1", SNACK_X, DRINK_ROW_Y), scale: SNACK_TRAY_SCALE },
   ],
 };
 
@@ -355,7 +356,7 @@ const SAMPLES: PrefabNodeData = {
     { name: "foodSample", active: false, components: [CUSTOM_SIZED, OPACITY] },
     { name: "lbMomeySample", active: false, size: [300, 90], components: [textLabel("+0", 72), OPACITY] },
     { name: "lbTipSample", active: false, size: [300, 90], components: [textLabel("+0", 60), OPACITY] },
-    { name: "heartSample", active: false, components: [sprite("icon_heart"), OPACITY] },
+    { name: "heartSample", active: false, components: [sprite("game_heart"), OPACITY] },
     { name: "lockSample", active: false, components: [sprite("game_lock")] },
   ],
 };
