@@ -3,6 +3,7 @@ import {
   BitmapText,
   ColorMatrixFilter,
   Container,
+  Graphics,
   NineSliceSprite,
   Sprite as PixiSprite,
   Text,
@@ -13,6 +14,7 @@ import { ownOpacity } from "../engine/scene/UIOpacity";
 import { Button } from "../engine/ui/Button";
 import type { Color } from "../engine/ui/Color";
 import { Label } from "../engine/ui/Label";
+import { ScrollView } from "../engine/ui/ScrollView";
 import { Sprite } from "../engine/ui/Sprite";
 import type { TextureCache } from "./TextureCache";
 
@@ -65,6 +67,8 @@ function rgb(c: Color): number {
 export class NodeView {
   readonly container = new Container();
   private _picture: PixiSprite | NineSliceSprite | null = null;
+  private _clip: Graphics | null = null;
+  private _clipKey = "";
   private _text: Text | BitmapText | null = null;
   private _textKey = "";
 
@@ -82,6 +86,7 @@ export class NodeView {
     c.alpha = ownOpacity(node);
     this._syncSprite(textures);
     this._syncLabel();
+    this._syncClip();
   }
 
   /** Makes the text be drawn again, as after a web font arrived. */
@@ -91,13 +96,32 @@ export class NodeView {
 
   /** Display objects drawn under the node's own picture and text: its children's containers. */
   get ownCount(): number {
-    return (this._picture ? 1 : 0) + (this._text ? 1 : 0);
+    return (this._picture ? 1 : 0) + (this._text ? 1 : 0) + (this._clip ? 1 : 0);
   }
 
   destroy(): void {
     this.container.destroy({ children: false });
     this._picture?.destroy();
     this._text?.destroy();
+  }
+
+  // A scroll view shows its content only inside its own rectangle.
+  private _syncClip(): void {
+    if (!this.node.getComponent(ScrollView)) return;
+    const node = this.node;
+    const rect = this._clip ?? new Graphics();
+    if (!this._clip) {
+      this._clip = rect;
+      this.container.addChildAt(rect, 0);
+      this.container.mask = rect;
+    }
+    const key = `${node.width}x${node.height}@${node.anchorX},${node.anchorY}`;
+    if (key === this._clipKey) return;
+    this._clipKey = key;
+    rect
+      .clear()
+      .rect(-node.anchorX * node.width, -(1 - node.anchorY) * node.height, node.width, node.height)
+      .fill(0xffffff);
   }
 
   private _syncSprite(textures: TextureCache): void {
