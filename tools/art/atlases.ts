@@ -4,8 +4,14 @@ import type { AtlasArt, FrameArt } from "./AtlasArt";
 import { achievementAtlas } from "./achievementAtlas";
 import type { CaptionArt } from "./CaptionArt";
 import { CAPTIONS, LANGUAGE_NAMES, LANGUAGES } from "./captionTexts";
+import { counterAtlases } from "./counterAtlases";
 import type { EmojiLibrary } from "./EmojiLibrary";
+import { levelUiAtlas } from "./levelUiAtlas";
+import { mapAtlases } from "./mapAtlas";
+import { moneyAtlas } from "./moneyAtlas";
 import { phoneAtlas } from "./phoneAtlas";
+import { shiftAtlases } from "./shiftAtlases";
+import { storeAtlas } from "./storeAtlas";
 import { SPINNER_FRAMES, type UiArt } from "./UiArt";
 
 const DESIGN_WIDTH = 1500;
@@ -103,5 +109,11 @@ export function defineAtlases(sources: ArtSources): AtlasArt[] {
     ...captionAtlases(sources),
     phoneAtlas(sources.emoji),
     achievementAtlas(sources.emoji),
+    ...shiftAtlases(sources.emoji),
+    ...counterAtlases(join(sources.srcDir, "..", "..", ".."), sources.emoji),
+    moneyAtlas(sources.emoji),
+    levelUiAtlas(sources.emoji),
+    ...mapAtlases(sources.emoji),
+    storeAtlas(sources.emoji),
   ];
 }
