@@ -1,7 +1,7 @@
 import type { CFG_KitUp } from "../core/CFG_KitUp";
 import type { CFG_Level } from "../core/CFG_Level";
 import { ConfigTable } from "../core/ConfigTable";
-import { AssetBundle, BtnTag, GuideState, UILayer } from "../core/GameEnums";
+import { AssetBundle, GuideState, UILayer } from "../core/GameEnums";
 import type { LocalizedLabel } from "../core/LocalizedLabel";
 import { PlatformAd } from "../core/PlatformAd";
 import { PlayerData } from "../core/PlayerData";
@@ -18,7 +18,7 @@ import type { Component } from "../engine/scene/Component";
 import type { Node } from "../engine/scene/Node";
 import { UIOpacity } from "../engine/scene/UIOpacity";
 import { type Vec3, vec3 } from "../engine/scene/Vec3";
-import { tween } from "../engine/tween/Tween";
+import { type Tween, tween } from "../engine/tween/Tween";
 import { Animation } from "../engine/ui/Animation";
 import { BlockInputEvents } from "../engine/ui/BlockInputEvents";
 import type { Button } from "../engine/ui/Button";
@@ -29,11 +29,14 @@ import type { Sprite } from "../engine/ui/Sprite";
 import type { Toggle } from "../engine/ui/Toggle";
 import { Clips } from "./Clips";
 import { GuideOverlay } from "./GuideOverlay";
+import { ShiftCounter } from "./ShiftCounter";
 import { ShiftHearts } from "./ShiftHearts";
 import { ShiftMoney } from "./ShiftMoney";
 import { ShiftRules } from "./ShiftRules";
 import { SnackTray } from "./SnackTray";
 import { TweenScope } from "./TweenScope";
+import type { UiDrinkBtn } from "./UiDrinkBtn";
+import type { UiFoodBtn } from "./UiFoodBtn";
 import { UiGuest } from "./UiGuest";
 import { UiMoney } from "./UiMoney";
 import type { UiSnack } from "./UiSnack";
@@ -154,6 +157,8 @@ export class UiGame extends UIBase {
   _ramenFly = false;
   _drinkFly = false;
   _ramenFinish = false;
+  /** The cooking timer, stopped when a new bowl comes. */
+  _markTw: Tween<ProgressBar> | null = null;
   score = 0;
   _cGuestTime = 0;
   _cGuestTimeMax = 0;
@@ -174,6 +179,7 @@ export class UiGame extends UIBase {
   private readonly _money = new ShiftMoney(this);
   private readonly _hearts = new ShiftHearts(this);
   private readonly _snacks = new SnackTray(this);
+  private readonly _counter = new ShiftCounter(this);
 
   override Show(args: UIArgs): void {
     const manager = ResourceManager.Instance;
@@ -436,17 +442,65 @@ export class UiGame extends UIBase {
 
   // ---- counter: bowls, soups, drinks and serving ----
 
-  createBowl(): void {}
+  createBowl(): void {
+    this._counter.createBowl();
+  }
 
-  onClickGuest(_guest: UiGuest): void {}
+  onClickFood(button: UiFoodBtn): void {
+    this._counter.onClickFood(button);
+  }
 
-  onClickGuestBox(_guest: UiGuest): void {}
+  createFoodInBowl(foodId: number): void {
+    this._counter.createFoodInBowl(foodId);
+  }
 
-  onClickSoup(_event: ClickEvent | null, _code: string): void {}
+  onClickSoup(_event: ClickEvent | null, code: string): void {
+    this._counter.onClickSoup(code);
+  }
+
+  createRamen(dishId: number): void {
+    this._counter.createRamen(dishId);
+  }
+
+  onAshBin(): void {
+    this.cleanAndCreateBowl();
+  }
+
+  cleanAndCreateBowl(): void {
+    this._counter.cleanAndCreateBowl();
+  }
+
+  onClickDrink(button: UiDrinkBtn): void {
+    this._counter.onClickDrink(button);
+  }
+
+  onClickGuest(guest: UiGuest): void {
+    this._counter.onClickGuest(guest);
+  }
+
+  onClickGuestBox(guest: UiGuest): void {
+    this._counter.onClickGuestBox(guest);
+  }
+
+  compareNeedRamen(guest: UiGuest): boolean {
+    return this._counter.compareNeedRamen(guest);
+  }
+
+  compareNeedDrink(guest: UiGuest): boolean {
+    return this._counter.compareNeedDrink(guest);
+  }
 
   /** The phone, ash-bin, pause and auto buttons. */
   onClick(event: ClickEvent): void {
-    if (event.target.name === BtnTag.Auto) this.onAuto();
+    this._counter.onClick(event);
+  }
+
+  onPhone(): void {
+    this._counter.onPhone();
+  }
+
+  onPause(): void {
+    this._counter.onPause();
   }
 
   // ---- money, score, stars, fortune cat and auto-collect ----

@@ -4,6 +4,7 @@ import "../../../engine/ui/Animation";
 import "../../../engine/ui/ProgressBar";
 import "../../../engine/ui/Toggle";
 import "../../../shift/UiGame";
+import { nestPrefab } from "../../nestPrefab";
 import {
   button,
   DESIGN_SIZE,
@@ -14,6 +15,7 @@ import {
   slicedSprite,
   sprite,
 } from "../../prefabParts";
+import { UI_INTRODUCE } from "../object/UiIntroduce";
 import { SNACK_TRAY_SCALE } from "../object/UiSnack";
 
 const TEXT = { r: 255, g: 251, b: 242, a: 255 };
@@ -35,6 +37,19 @@ const COUNTER_Y = 150;
 const KITCHEN_Y = -832;
 const KITCHEN_SIZE = [1500, 1584] as const;
 const BOWL_Y = -300;
+/**
+ * The middle of the bowl's opening from the bowl's centre, and how the ingredients' places (x and y of
+ * their `pos`) stretch onto the opening seen a little from above; the finished bowls are drawn alike.
+ */
+const BOWL_OPENING = [0, 43] as const;
+const IN_BOWL_SCALE = [2, 0.6] as const;
+/** The bowl's centre in a finished bowl's picture, which has room above for heaped toppings. */
+const DISH_ANCHOR_Y = 115 / 270;
+/** The drink in hand: drawn at 141 pixels, shown this much larger than its node, as the flights expect. */
+const HELD_DRINK_SCALE = 2.35;
+const HELD_DRINK_SIZE = [141 / HELD_DRINK_SCALE, 141 / HELD_DRINK_SCALE] as const;
+/** Above the guests' order bubbles, its pointer reaching down to them. */
+const RECIPE_BUBBLE_AT = [0, 1265] as const;
 const FOOD_ROW_Y = -660;
 const FOOD_ROW2_Y = -900;
 const FOOD_GAP = 195;
@@ -235,14 +250,30 @@ const BOWL: PrefabNodeData[] = [
     position: [0, BOWL_Y],
     components: [sprite("kw1"), OPACITY],
     children: [
-      { name: "inBowl", position: [0, 30] },
+      { name: "inBowl", position: BOWL_OPENING, scale: IN_BOWL_SCALE },
       { name: "bowlTop", components: [sprite("kw_up1")] },
     ],
   },
-  { name: "ramenSample", active: false, position: [0, BOWL_Y], components: [CUSTOM_SIZED, OPACITY] },
-  { name: "anim_soup", active: false, position: [0, BOWL_Y + 120], components: [CUSTOM_SIZED, ANIMATION] },
-  { name: "anim_smog", active: false, position: [0, BOWL_Y + 100], components: [CUSTOM_SIZED, ANIMATION] },
-  { name: "anim_yan", active: false, position: [0, BOWL_Y + 150], components: [CUSTOM_SIZED, ANIMATION] },
+  {
+    name: "ramenSample",
+    active: false,
+    position: [0, BOWL_Y],
+    anchor: [0.5, DISH_ANCHOR_Y],
+    components: [sprite("rslm1_1001"), OPACITY],
+  },
+  {
+    name: "anim_soup",
+    active: false,
+    position: [0, BOWL_Y + 136],
+    components: [sprite("soup_yellow_01"), ANIMATION],
+  },
+  {
+    name: "anim_smog",
+    active: false,
+    position: [0, BOWL_Y + 100],
+    components: [sprite("smog_01"), ANIMATION],
+  },
+  { name: "anim_yan", active: false, position: [0, BOWL_Y + 150], components: [sprite("yan_01"), ANIMATION] },
   {
     ...progressBar("makeBar", [0, BOWL_Y - 180], MAKE_BAR_LENGTH, ["game_bar_bg", "game_bar_make"]),
     active: false,
@@ -353,7 +384,13 @@ const TARGET_BOX: PrefabNodeData = {
 const SAMPLES: PrefabNodeData = {
   name: "samples",
   children: [
-    { name: "foodSample", active: false, components: [CUSTOM_SIZED, OPACITY] },
+    // Counter-stretched against the bowl's opening, so each ingredient keeps its drawn shape.
+    {
+      name: "foodSample",
+      active: false,
+      scale: [1 / IN_BOWL_SCALE[0], 1 / IN_BOWL_SCALE[1]],
+      components: [sprite("food_on_bowl_101"), OPACITY],
+    },
     { name: "lbMomeySample", active: false, size: [300, 90], components: [textLabel("+0", 72), OPACITY] },
     { name: "lbTipSample", active: false, size: [300, 90], components: [textLabel("+0", 60), OPACITY] },
     { name: "heartSample", active: false, components: [sprite("game_heart"), OPACITY] },
@@ -458,8 +495,18 @@ export const UI_GAME: PrefabNodeData = {
     ...COUNTER_BUTTONS,
     ...SNACK_CONTROLS,
     HUD,
-    { name: "uiIntroduce", active: false, position: [0, 960] },
-    { name: "drinkSample", active: false, components: [CUSTOM_SIZED, OPACITY] },
+    nestPrefab(UI_INTRODUCE, "uiIntroduce", {
+      name: "uiIntroduce",
+      active: false,
+      position: RECIPE_BUBBLE_AT,
+    }),
+    {
+      name: "drinkSample",
+      active: false,
+      size: HELD_DRINK_SIZE,
+      scale: HELD_DRINK_SCALE,
+      components: [sprite("tickDrink_101", { sizeMode: "custom" }), OPACITY],
+    },
     TARGET_BOX,
     { name: "lNode" },
     SAMPLES,
