@@ -292,8 +292,9 @@ const COUNTER_BUTTONS: PrefabNodeData[] = [
   {
     name: "uiCat",
     active: false,
-    position: [-690, SEATS_Y + 140],
-    size: [160, 200],
+    // At the counter's left end, clear of the screen's edge; the seats move aside for it.
+    position: [-672, SEATS_Y + 128],
+    size: [150, 188],
     components: [CUSTOM_SIZED, button("UiGame", "onClickCat")],
   },
 ];
