@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import "../bundle/ui/object/UiMoney";
 import {
   atTheCounter,
   BOWL_DROP,
@@ -26,9 +27,11 @@ import { ResourceManager } from "../core/ResourceManager";
 import { Util } from "../core/Util";
 import { UIOpacity } from "../engine/scene/UIOpacity";
 import { FAILED_DISH } from "./CounterRules";
+import { supplyButtonOf } from "./SupplyButton";
 import { UiGame } from "./UiGame";
 import type { UiGuest } from "./UiGuest";
 import { UiIntroduce } from "./UiIntroduce";
+import { UiMoney } from "./UiMoney";
 
 const manager = ResourceManager.Instance;
 
@@ -478,5 +481,74 @@ describe("UiGame counter timers belong to the shift", () => {
     expect([t.game._ramenFly, t.game._ramenFinish, dishShown(t)]).toEqual([false, false, null]);
     expect(t.game.bowl.node.getComponent(UIOpacity)?.opacity).toBe(0);
     expect(t.game._canPut).toBe(false);
+  });
+});
+
+describe("UiGame counter meets the phone and the tutorial", () => {
+  it("offers the phone each button's kind, id, slot and stock", async () => {
+    const t = await atTheCounter(2, lessonsDone);
+    const offered = t.game.supplies.map((node) => {
+      const button = supplyButtonOf(node)!;
+      return [button.supplyType, button.supplyId, button.seat, button.getNum()];
+    });
+    expect(offered).toEqual([
+      ["food", 100, 1, 15],
+      ["food", 101, 3, 10],
+      ["food", 102, 5, 10],
+      ["food", 103, 14, 10],
+      ["food", 104, 15, 10],
+      ["food", 105, 12, 10],
+      ["drink", 101, 8, 8],
+    ]);
+  });
+
+  it("tells the waiting first-shift tutorial when the dish is ready", async () => {
+    const t = await atTheCounter(3, lessonsDone);
+    await t.openScreen("UiGuide", GuideState.GUEST);
+    const told = vi.fn();
+    Object.assign(t.screen("UiGuide"), { init: told });
+    PlayerData.GuideState = GuideState.GUEST;
+    await cook(t, [100, 101], "301");
+    expect(told).toHaveBeenCalledExactlyOnceWith(GuideState.GUEST);
+  });
+});
+
+/** Every seated guest still waiting for its bowl gets it, each piles left are collected. */
+async function serveEveryone(t: ShiftTest, served: Set<UiGuest>): Promise<void> {
+  for (const guest of t.guests()) {
+    if (guest.ramenOk || guest.leaving || served.has(guest)) continue;
+    await cookFor(t, guest);
+    tapGuest(t, guest.seatId);
+    served.add(guest);
+    await t.h.advance(DISH_FLIGHT + BOWL_DROP + 0.05);
+  }
+  for (const seat of t.game.seatNodes) {
+    const pile = seat.children.map((c) => c.getComponent(UiMoney)).find((p) => p?.btn.interactable);
+    if (pile) t.h.tap(pile.node);
+  }
+}
+
+describe("UiGame level 1, played from the first guest to the results", () => {
+  it("serves every guest by tapping ingredients, soup and guest, collects the piles and opens the results", async () => {
+    const t = await atTheCounter(1);
+    const opened = vi.spyOn(manager, "OpenUIName");
+    const served = new Set<UiGuest>();
+    for (let second = 0; second < 80 && !t.game._gameOver; second++) {
+      if (manager.ActiveInScene(manager.ClassNamed("UiGuide")!)) t.closeScreen("UiGuide");
+      await serveEveryone(t, served);
+      await t.h.advance(0.5);
+    }
+    expect(t.game._timeOver).toBe(true);
+    await t.h.until(() => t.shows("UiOver").length > 0, "the results", 200);
+    expect(served.size).toBeGreaterThanOrEqual(3);
+    expect([...served].every((guest) => guest.ramenOk)).toBe(true);
+    const [[level, score, stars]] = t.shows("UiOver") as [[number, number, number]];
+    expect(level).toBe(1);
+    expect(score).toBe(t.game.score);
+    expect(score).toBeGreaterThan(0);
+    expect(stars).toBeGreaterThanOrEqual(1);
+    expect(opened.mock.calls.filter(([name]) => name === "UiOver")).toHaveLength(1);
+    expect(foodButton(t, 100).getNum()).toBe(15 - served.size);
+    expect(t.shows("UiGuide")).toEqual([[GuideState.FIRST]]);
   });
 });
