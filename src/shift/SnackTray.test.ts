@@ -41,10 +41,15 @@ async function impatient(t: ShiftTest, guest: UiGuest, seconds: number): Promise
   await t.h.until(() => guest.getHeart() < 5, "a lost heart");
 }
 
+/** Taps the guest's figure, as a player gives a snack (or anything else) to a guest. */
+function tapGuest(t: ShiftTest, guest: UiGuest): void {
+  t.tap(`seats/seat${guest.seatId}/guest/guestImg`);
+}
+
 /** Selects the top snack with the toggle and gives it; resolves once it has landed. */
 async function give(t: ShiftTest, guest: UiGuest): Promise<void> {
   t.tap("btnClickSnack");
-  t.game.giveSnack(guest);
+  tapGuest(t, guest);
   await t.h.advance(0.2);
 }
 
@@ -128,11 +133,11 @@ describe("UiGame: snacks", () => {
     const guest = await nextGuest(t);
     t.tap("btnClickSnack");
     const selected = t.game._clickSnack;
-    t.game.giveSnack(guest);
+    tapGuest(t, guest);
     expect(t.game._clickSnack).toBe(selected);
     await impatient(t, guest, 20);
     guest.leave(false);
-    t.game.giveSnack(guest);
+    tapGuest(t, guest);
     expect(t.game._clickSnack).toBe(selected);
     expect(tray(t)).toHaveLength(3);
   });
