@@ -1,5 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import {
+  atTheCounter,
+  dishShown,
+  drinkHeld,
+  tapDrink,
+  tapFood,
+  tapGuest,
+  tapOrder,
+  tapSoup,
+} from "../../test/shift/CounterPlay";
+import {
   collect,
   nextGuest,
   pays,
@@ -439,4 +449,25 @@ describe("UiGame: a whole shift", () => {
     expect(t.game.score).toBe(billed);
     expect(t.shows("UiOver")).toEqual([[10, billed, ShiftRules.starGrade(billed, 250)]]);
   }, 30_000);
+});
+
+describe("UiGame: a guest who has begun to leave", () => {
+  it("takes no snack, dish or drink from a tap", async () => {
+    const t = await atTheCounter(2, withKitchen({ 5: 1 }));
+    const guest = await nextGuest(t);
+    const recipe = ConfigTable.mRamen.get(guest.ramenId)!.finish;
+    tapFood(t, ...recipe.filter((id) => id < 300));
+    tapSoup(t, recipe.includes(301) ? "301" : "302");
+    await t.h.until(() => dishShown(t) !== null, "the dish to cook", 200);
+    tapDrink(t, guest.drinkId);
+    guest.setWaitTime(20);
+    await t.h.until(() => guest.getHeart() < 5, "a lost heart");
+    t.tap("btnClickSnack");
+    guest.leave(false);
+    tapGuest(t, guest.seatId);
+    tapOrder(t, guest.seatId);
+    expect([t.game._ramenFly, t.game._drinkFly, t.game._clickSnack !== null]).toEqual([false, false, true]);
+    await t.h.advance(0.5);
+    expect([dishShown(t), drinkHeld(t)]).toEqual([guest.ramenId, guest.drinkId]);
+  });
 });

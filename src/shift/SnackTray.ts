@@ -117,13 +117,13 @@ export class SnackTray {
   }
 
   /**
-   * The selected snack goes to a guest who has lost a heart and is not leaving; it is given once, as
-   * it takes off. Otherwise it stays selected and the tap goes on to serving.
+   * The selected snack goes to a guest who has lost a heart; it is given once, as it takes off.
+   * Otherwise it stays selected and the tap goes on to serving.
    */
   giveSnack(guest: UiGuest): void {
     const game = this._game;
     const snack = game._clickSnack;
-    if (!snack || guest.leaving || guest.getHeart() >= FULL_HEARTS) return;
+    if (!snack || guest.getHeart() >= FULL_HEARTS) return;
     game._clickSnack = null;
     const node = snack.node;
     const from = node.worldPosition;

@@ -474,12 +474,13 @@ export class UiGame extends UIBase {
     this._counter.onClickDrink(button);
   }
 
+  /** A guest who has begun to leave takes nothing more: a snack, dish or drink sent would be lost. */
   onClickGuest(guest: UiGuest): void {
-    this._counter.onClickGuest(guest);
+    if (!guest.leaving) this._counter.onClickGuest(guest);
   }
 
   onClickGuestBox(guest: UiGuest): void {
-    this._counter.onClickGuestBox(guest);
+    if (!guest.leaving) this._counter.onClickGuestBox(guest);
   }
 
   compareNeedRamen(guest: UiGuest): boolean {
