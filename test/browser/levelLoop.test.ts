@@ -53,11 +53,19 @@ describe("the screens around a shift in a browser", () => {
     page.evaluate((p) => window.noodleShop?.screenPosition(p) ?? null, path);
 
   it("the entry screen shows the level's stars and recipes with the start button", async () => {
-    const { page, errors } = await open("screen=checked&level=10&best=2");
+    const { page, errors } = await open("screen=checked&level=12&best=2");
     await page.waitForTimeout(800);
-    await page.screenshot({ path: `${SHOTS}/entry-level-10.png` });
+    await page.screenshot({ path: `${SHOTS}/entry-level-12.png` });
     expect(await shownAt(page, "UIRoot/NormalLayer/UiChecked/uiNode/btn_start")).not.toBeNull();
     expect(await shownAt(page, "UIRoot/NormalLayer/UiChecked/uiNode/stars/star1")).not.toBeNull();
+    const recipe = await shownAt(
+      page,
+      "UIRoot/NormalLayer/UiChecked/uiNode/recipes/scrollView/content/cell/btn",
+    );
+    await page.mouse.click(recipe!.x, recipe!.y);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/entry-recipe-bubble.png` });
+    expect(await shownAt(page, "UIRoot/NormalLayer/UiChecked/uiNode/uiIntroduce")).not.toBeNull();
     expect(errors).toEqual([]);
   }, 60_000);
 

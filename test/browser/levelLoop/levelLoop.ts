@@ -40,7 +40,7 @@ declare global {
   }
 }
 
-const FOLDERS = ["img/public", "img/main", "img/game", "img/levelUi"];
+const FOLDERS = ["img/public", "img/main", "img/game", "img/ramen", "img/levelUi"];
 const query = new URLSearchParams(location.search);
 const read = (key: string, fallback: number) => Number(query.get(key) ?? fallback);
 

@@ -45,7 +45,8 @@ const RECIPE_CELL: PrefabNodeData = {
   components: [{ type: "Sprite", props: { sizeMode: "custom" } }],
   children: [
     { name: "btn", size: [CELL, CELL], components: [button(SCREEN, "onClickRamen")] },
-    { name: "new", position: [82, 82], components: [sprite("badge_new")] },
+    // Inside the cell's corner, so the list's edge never cuts it.
+    { name: "new", position: [64, 64], scale: 0.8, components: [sprite("badge_new")] },
   ],
 };
 
@@ -124,8 +125,8 @@ const ARROWS: PrefabNodeData = {
   position: [0, 50],
   components: [{ type: "UIOpacity" }],
   children: [
-    { name: "left", position: [-568, 0], components: [sprite("arrow_left")] },
-    { name: "right", position: [568, 0], components: [sprite("arrow_right")] },
+    { name: "left", position: [-552, 0], scale: 0.75, components: [sprite("arrow_left")] },
+    { name: "right", position: [552, 0], scale: 0.75, components: [sprite("arrow_right")] },
   ],
 };
 
@@ -168,7 +169,7 @@ export const UI_CHECKED: PrefabNodeData = screenRoot(
         { name: "lang_menu", position: [0, 235], components: localizedSprite("lang_menu") },
         RECIPES,
         ARROWS,
-        nestedPrefab(UI_INTRODUCE, "uiNode/uiIntroduce", { active: false, position: [0, -310] }),
+        nestedPrefab(UI_INTRODUCE, "uiNode/uiIntroduce", { active: false, position: [0, -285] }),
         START,
         guardedButton("btn_close", [578, 852], [120, 120], [sprite("btn_close")], {
           component: SCREEN,
