@@ -82,7 +82,7 @@ describe("the screens around a shift in a browser", () => {
     expect(errors).toEqual([]);
   }, 60_000);
 
-  it.each(["pause", "asset&kind=energy", "asset&kind=coin", "evaluate"])(
+  it.each(["over&level=12&score=30&stars=0", "pause", "asset&kind=energy", "asset&kind=coin", "evaluate"])(
     "the %s dialog opens without errors",
     async (screen) => {
       const { page, errors } = await open(`screen=${screen}`);

@@ -93,6 +93,9 @@ async function main(): Promise<void> {
   PlayerData.GetGame();
   PlayerData.GetAsset();
   PlayerData.GetGuide();
+  // The one-time hints are the tutorial's, which this page leaves out.
+  PlayerData.Guide.Ach = 1;
+  PlayerData.Guide.Kit = 1;
   for (const folder of FOLDERS) await manager.LoadDir(folder, SpriteFrame);
   ConfigTable.LoadTables((await manager.LoadDir("", JsonAsset, AssetBundle.Config)) ?? [], Util.GetItem);
   FontStacks.Load((await manager.Load("font", JsonAsset, AssetBundle.Font))?.json ?? null);
