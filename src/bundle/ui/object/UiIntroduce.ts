@@ -4,13 +4,15 @@ import "../../../engine/scene/Layout";
 import "../../../shift/UiIntroduce";
 import { button, slicedSprite, sprite } from "../../prefabParts";
 
-const BUBBLE_SIZE = [1120, 240] as const;
+const BUBBLE_SIZE = [1060, 240] as const;
 /** The finished bowl at the shape of its picture (340 x 270). */
 const DISH_SIZE = [226, 180] as const;
-/** Ingredient pictures are drawn 128 across; the row shows them at about 90. */
-const ICON_SCALE = 0.7;
-const ICON_GAP = 10;
-const ROW_X = 130;
+const PADDING = 30;
+/** Ingredient pictures are drawn 128 across; the row shows them at 100, seven fitting beside the bowl. */
+const ICON_SCALE = 0.78;
+const ICON_GAP = 8;
+/** The row is centred in the room right of the bowl. */
+const ROW_X = (DISH_SIZE[0] + PADDING) / 2;
 /** The pointers overlap the bubble's edge so that their paper joins it. */
 const TICK_OFFSET = BUBBLE_SIZE[1] / 2 + 20;
 
@@ -48,7 +50,7 @@ export const UI_INTRODUCE: PrefabNodeData = {
     },
     {
       name: "rslm",
-      position: [-BUBBLE_SIZE[0] / 2 + DISH_SIZE[0] / 2 + 30, 0],
+      position: [-BUBBLE_SIZE[0] / 2 + PADDING + DISH_SIZE[0] / 2, 0],
       size: DISH_SIZE,
       components: [sprite("rslm1_1001", { sizeMode: "custom" })],
     },
