@@ -57,7 +57,8 @@ describe("the achievements in a browser", () => {
     const claim = await shownAt(page, `${PANEL}/view_ramen/content/CellAch/btn`);
     expect(claim).not.toBeNull();
     await page.mouse.click(claim!.x, claim!.y);
-    await page.waitForTimeout(600);
+    // The reward shows when the claim's tick ends; a loaded machine may take longer than 0.3 s.
+    await page.waitForFunction(() => (window.awardShows?.length ?? 0) > 0, null, { timeout: 10_000 });
     expect(await page.evaluate(() => window.awardShows)).toEqual([["award", [1, 100, 0]]]);
     await page.mouse.move(195, 600);
     await page.mouse.down();
