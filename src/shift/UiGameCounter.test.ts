@@ -484,6 +484,24 @@ describe("UiGame counter timers belong to the shift", () => {
   });
 });
 
+describe("UiGame counter timers belong to the shift, in flight", () => {
+  it("a replay started while a drink flies and a bowl drops lands neither", async () => {
+    const t = await atTheCounter(40, kitchen({ 1: 1 }, lessonsDone.before));
+    t.script([0.5, 0, 0, 0, 0]);
+    t.game.createGuest(10);
+    tapDrink(t, 101);
+    tapGuest(t, 1);
+    t.game.createBowl();
+    await t.h.frames(2);
+    await t.openShift(40);
+    await t.h.advance(1);
+    expect([t.game._drinkFly, drinkHeld(t), t.game._canPut]).toEqual([false, null, false]);
+    await t.untilStarted();
+    await t.h.advance(BOWL_DROP + 0.05);
+    expect(t.game.bowl.node.position).toEqual({ x: 0, y: -300, z: 0 });
+  });
+});
+
 describe("UiGame counter meets the phone and the tutorial", () => {
   it("offers the phone each button's kind, id, slot and stock", async () => {
     const t = await atTheCounter(2, lessonsDone);
