@@ -715,7 +715,13 @@ function crabDumplings(s: Sketch): string {
       ),
       s.circle(x, y - 14, 6, s.lit("#f4952a", 0.3)),
     ].join("");
-  return bun(36, 56) + bun(64, 50);
+  // Served in their bamboo steamer, which tells them from the wontons at a glance.
+  const steamer = [
+    s.ellipse(50, 70, 44, 16, s.lit("#c8904a", 0.3)),
+    s.ellipse(50, 64, 38, 11, "#e8c890"),
+    creases(s, ["M14 72 Q50 86 86 72"], "#8a5a2a", 2),
+  ].join("");
+  return steamer + bun(36, 56) + bun(64, 52);
 }
 
 function fishBalls(s: Sketch): string {
@@ -763,7 +769,17 @@ function okra(s: Sketch): string {
       s.circle(x, y, r * 0.12, "#cde49a")
     );
   };
-  return star(34, 46, 17) + star(62, 42, 16) + star(50, 66, 17);
+  const pod = s.rotate(
+    -30,
+    58,
+    36,
+    [
+      s.path("M26 36 Q44 22 86 30 Q92 36 86 42 Q44 50 26 36Z", s.lit("#6aa832", 0.35)),
+      s.path("M20 36 Q22 30 28 32 L28 40 Q22 42 20 36Z", "#4a7a22"),
+      creases(s, ["M34 35 Q56 32 84 36"], "#4a7a22", 1.8),
+    ].join(""),
+  );
+  return pod + star(32, 68, 16) + star(64, 68, 16);
 }
 
 function friedGarlic(s: Sketch): string {
