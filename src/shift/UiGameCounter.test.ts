@@ -293,6 +293,22 @@ describe("UiGame hands the dish over", () => {
     expect(t.sounds).toContain(SoundClip.FM);
   });
 
+  it.each([
+    ["body", tapGuest, [SoundClip.FM, SoundClip.GKR]],
+    ["order", tapOrder, [SoundClip.GKR, SoundClip.FM]],
+  ])("a tap on the %s hands dish and drink over in its own order", async (_where, tap, order) => {
+    const t = await atTheCounter(40, kitchen({ 1: 1 }, lessonsDone.before));
+    t.script([0.5, 0, 0, 0, 0]);
+    t.game.createGuest(10);
+    const guest = t.guest(1)!;
+    await cookFor(t, guest);
+    tapDrink(t, 101);
+    tap(t, 1);
+    expect(t.sounds.filter((s) => s === SoundClip.FM || s === SoundClip.GKR)).toEqual(order);
+    await t.h.advance(DISH_FLIGHT + 0.05);
+    expect([guest.ramenOk, guest.drinkOk]).toEqual([true, true]);
+  });
+
   it("sends the dish once on a double tap, and never the failed dish or another recipe", async () => {
     const t = await atTheCounter(3, lessonsDone);
     const guest = await firstGuest(t);
