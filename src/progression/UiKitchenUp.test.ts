@@ -36,7 +36,7 @@ function look(cell: Node) {
     after: shown(cell, "label_aft") ? text(cell, "label_aft") : null,
     arrow: shown(cell, "upgrade_up"),
     up: shown(cell, "btn_up"),
-    lock: shown(cell, "btn_lock") ? text(cell, "btn_lock/label_lock_lv") : null,
+    lock: shown(cell, "btn_lock") ? text(cell, "btn_lock/unlock/label_lock_lv") : null,
     max: shown(cell, "max"),
     prices: shown(cell, "priceLayout"),
     cash: shown(cell, "priceLayout/cashLayout") ? text(cell, "priceLayout/cashLayout/label_cash") : null,

@@ -7,7 +7,7 @@ import { type ListPanelLayout, listPanel } from "../../upgradeParts";
 
 const SCREEN = "UiKitchenUp";
 /** The seven items' cells fit the list whole, so it never needs to scroll far. */
-const LAYOUT: ListPanelLayout = { y: 60, height: 2520, viewTop: 1110, viewBottom: -1150 };
+const LAYOUT: ListPanelLayout = { y: 40, height: 2380, viewTop: 1040, viewBottom: -1080 };
 
 export const UI_KITCHEN_UP: PrefabNodeData = screenRoot(
   SCREEN,

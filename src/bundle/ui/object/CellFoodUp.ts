@@ -65,7 +65,7 @@ function price(name: string, icon: string, x: number, width: number): PrefabNode
     { name: `icon_${name}`, position: [x, -42], scale: 0.4, components: [sprite(icon)] },
     {
       name,
-      position: [x + 30 + width / 2, -42],
+      position: [x + 40 + width / 2, -42],
       size: [width, 60],
       components: [label("0", 44, { bold: true, color: INK, horizontalAlign: "left", overflow: "shrink" })],
     },
@@ -110,8 +110,8 @@ export const CELL_FOOD_UP: PrefabNodeData = {
       { component: CELL, handler: "onClick" },
       [
         { name: "lang_upgrade", position: [0, 48], components: localizedSprite("lang_upgrade") },
-        ...price("star_num", "icon_star", -120, 70),
-        ...price("coin_num", "icon_coin", 0, 100),
+        ...price("star_num", "icon_star", -125, 70),
+        ...price("coin_num", "icon_coin", -5, 110),
       ],
     ),
     {

@@ -60,7 +60,7 @@ function priceRow(name: string, icon: string, amount: string): PrefabNodeData {
       { name: "icon", position: [-120, 0], scale: 0.42, components: [sprite(icon)] },
       {
         name: amount,
-        position: [30, 0],
+        position: [45, 0],
         size: [250, 58],
         components: [label("0", 46, { bold: true, color: INK, horizontalAlign: "left", overflow: "shrink" })],
       },
@@ -78,7 +78,7 @@ export const CELL_KIT_UP: PrefabNodeData = {
       props: {
         cashLayout: bound("priceLayout/cashLayout"),
         priceLayout: bound("priceLayout", "Layout"),
-        label_lock_lv: bound("btn_lock/label_lock_lv", "Label"),
+        label_lock_lv: bound("btn_lock/unlock/label_lock_lv", "Label"),
         levels: Array.from({ length: PIPS }, (_, i) => bound(`levels/level_${i + 1}`)),
         max: bound("max"),
         btn_lock: bound("btn_lock"),
@@ -128,12 +128,19 @@ export const CELL_KIT_UP: PrefabNodeData = {
       size: BUTTON_SIZE,
       components: [slicedSprite("btn_grey")],
       children: [
-        { name: "lang_unlock", position: [-40, 6], scale: 0.62, components: localizedSprite("lang_unlock") },
         {
-          name: "label_lock_lv",
-          position: [108, 6],
-          size: [90, 70],
-          components: [numberLabel("0", 46, { horizontalAlign: "left", overflow: "shrink" })],
+          // The caption's width differs by language; the row keeps caption and number together.
+          name: "unlock",
+          position: [0, 6],
+          components: [{ type: "Layout", props: { type: "horizontal", spacing: 10 } }],
+          children: [
+            { name: "lang_unlock", scale: 0.62, components: localizedSprite("lang_unlock") },
+            {
+              name: "label_lock_lv",
+              size: [70, 70],
+              components: [numberLabel("0", 46, { horizontalAlign: "left", overflow: "shrink" })],
+            },
+          ],
         },
         { name: "icon_lock", position: [-150, 46], scale: 0.42, components: [sprite("icon_lock")] },
       ],
