@@ -13,6 +13,7 @@ import { phoneAtlas } from "./phoneAtlas";
 import { shiftAtlases } from "./shiftAtlases";
 import { storeAtlas } from "./storeAtlas";
 import { SPINNER_FRAMES, type UiArt } from "./UiArt";
+import { upgradeAtlas } from "./upgradeAtlas";
 
 const DESIGN_WIDTH = 1500;
 const DESIGN_HEIGHT = 3248;
@@ -115,5 +116,6 @@ export function defineAtlases(sources: ArtSources): AtlasArt[] {
     levelUiAtlas(sources.emoji),
     ...mapAtlases(sources.emoji),
     storeAtlas(sources.emoji),
+    upgradeAtlas(sources.emoji),
   ];
 }
