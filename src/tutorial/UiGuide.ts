@@ -122,12 +122,13 @@ export class UiGuide extends UIBase implements GuideHandlers {
 
   /**
    * The claim step shows the recipe list from its start, where the hint's recipe is. A book with
-   * nothing to claim there (the reward claimed by hand meanwhile) has nothing left to teach.
+   * nothing to claim there (the reward claimed by hand meanwhile) has nothing left to teach: the hint
+   * ends as done, after a continuation, since a set-up may run inside the overlay's own opening.
    */
   onAward(): void {
     GuideTargets.showRecipeTab();
     if (GuideTargets.claimCell()) this._setUp(GuideState.AWARD);
-    else this._finishHint("Ach");
+    else this._then(() => this._finishHint("Ach"));
   }
 
   onNeedDrink(): void {

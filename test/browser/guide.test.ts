@@ -1,87 +1,112 @@
-import { mkdirSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import type { PreviewServer } from "vite";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Inspection } from "../../src/inspection";
-import { launchChromium } from "./chromium";
-import { serveBuild } from "./serveBuild";
+import type { Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import { GuideState } from "../../src/core/GameEnums";
+import {
+  browserSession,
+  SCENE_PAGE,
+  SHOTS,
+  shownAt,
+  tapWhenShown,
+  waitForFlag,
+  waitForScreen,
+} from "./BrowserSession";
 
-const SHOTS = "test-results/screenshots";
-const GUIDE = "UIRoot/TopLayer/UiGuide/uiNode";
+const STEPS = "UIRoot/TopLayer/UiGuide/uiNode";
+/** The tap-anywhere steps; the others are tapped on the button over their target. */
+const ANYWHERE = new Set([
+  GuideState.WELCOME,
+  GuideState.FIRST,
+  GuideState.NEED_DRINK,
+  GuideState.OVER_UNLOCK,
+]);
 
-declare global {
-  interface Window {
-    noodleShop?: Inspection;
+function button(step: GuideState): string {
+  return `${STEPS}/guide${step}/${ANYWHERE.has(step) ? "mask" : "mask/btn"}`;
+}
+
+/** Waits for the step, lets its narrator come in, takes its picture. */
+async function shoot(page: Page, step: GuideState, name = `guide-step-${step}`): Promise<void> {
+  await page.waitForFunction((p) => window.noodleShop?.screenPosition(p), button(step), { timeout: 30_000 });
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** Takes each step's picture and taps it, in turn. */
+async function walk(page: Page, steps: readonly GuideState[]): Promise<void> {
+  for (const step of steps) {
+    await shoot(page, step);
+    await tapWhenShown(page, button(step));
   }
 }
 
-function shownAt(page: Page, path: string): Promise<{ x: number; y: number } | null> {
-  return page.evaluate((p) => window.noodleShop?.screenPosition(p) ?? null, path);
-}
-
-async function tapWhenShown(page: Page, path: string, timeout = 20_000): Promise<void> {
-  const handle = await page.waitForFunction((p) => window.noodleShop?.screenPosition(p), path, { timeout });
-  const point = (await handle.jsonValue()) as { x: number; y: number };
-  await page.mouse.click(point.x, point.y);
-}
-
-async function waitForScreen(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((screen) => window.noodleShop?.screens().includes(screen) === true, name, {
-    timeout: 30_000,
+async function untilClosed(page: Page): Promise<void> {
+  await page.waitForFunction(() => !window.noodleShop?.screens().includes("UiGuide"), null, {
+    timeout: 20_000,
   });
 }
 
-/** Waits for a step to come in, lets its entrance end, takes its picture and taps its button. */
-async function step(page: Page, number: number, button: string): Promise<void> {
-  const path = `${GUIDE}/guide${number}/${button}`;
-  await page.waitForFunction((p) => window.noodleShop?.screenPosition(p), path, { timeout: 30_000 });
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `${SHOTS}/guide-step-${number}.png` });
-  await tapWhenShown(page, path);
-}
+describe("the tutorial in a browser", () => {
+  const session = browserSession(SCENE_PAGE);
 
-describe("the tutorial of a first run in a browser", () => {
-  let browser: Browser;
-  let server: PreviewServer;
-  let url: string;
-
-  beforeAll(async () => {
-    ({ url, server } = await serveBuild("index.html"));
-    browser = await launchChromium();
-    mkdirSync(SHOTS, { recursive: true });
-  }, 180_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
+  afterEach(async () => {
+    await session.closePages();
   });
 
-  it("leads from the map through level 1's entry to the first bowl served and paid, without errors", async () => {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(e.message));
-    page.on("console", (m) => {
-      if (m.type() === "error") errors.push(m.text());
-    });
-    await page.goto(url);
-    await waitForScreen(page, "UiSettings");
-    await page.waitForTimeout(600);
-    await tapWhenShown(page, "UIRoot/NormalLayer/UiSettings/uiNode/btn_close");
-    await page.waitForFunction(() => !window.noodleShop?.screens().includes("UiSettings"), null, {
-      timeout: 10_000,
-    });
-    await page.waitForTimeout(600);
-    await tapWhenShown(page, "UIRoot/NormalLayer/UiLogin/btn_start");
-    await step(page, 1, "mask");
-    await step(page, 2, "mask/btn");
-    await step(page, 3, "mask/btn");
-    await step(page, 4, "mask");
-    for (const number of [5, 6, 7, 8, 9, 10]) await step(page, number, "mask/btn");
-    await page.waitForFunction(() => !window.noodleShop?.screens().includes("UiGuide"), null, {
-      timeout: 10_000,
-    });
-    expect(await shownAt(page, `${GUIDE}/guide10/mask/btn`)).toBeNull();
+  async function open(query: string): Promise<{ page: Page; errors: string[] }> {
+    const opened = await session.openScene("guide", query);
+    await waitForFlag(opened.page, "guideReady");
+    return opened;
+  }
+
+  it("a first run: from the map through level 1's entry to the first bowl served and paid", async () => {
+    const { page, errors } = await open("chain=welcome");
+    await walk(page, [GuideState.WELCOME, GuideState.CHECKED, GuideState.PLAY]);
+    await waitForScreen(page, "UiGame");
+    await walk(page, [4, 5, 6, 7, 8, 9, 10]);
+    await untilClosed(page);
     expect(errors).toEqual([]);
-    await page.close();
-  }, 150_000);
+  }, 120_000);
+
+  it("the achievement hint leads from the results to the book and claims the first recipe's reward", async () => {
+    const { page, errors } = await open("chain=results");
+    await walk(page, [GuideState.ACH, GuideState.AWARD]);
+    await waitForScreen(page, "UiHintAward");
+    await untilClosed(page);
+    expect(errors).toEqual([]);
+  }, 60_000);
+
+  it("the kitchen hint leads from failed results to the map's kitchen button and the upgrades", async () => {
+    const { page, errors } = await open("chain=kitchen");
+    await walk(page, [GuideState.OVER_UNLOCK, GuideState.UNLOCK_KIT]);
+    await waitForScreen(page, "UiKitchenUp");
+    expect(errors).toEqual([]);
+  }, 60_000);
+
+  it("level 2 leads from the guest who wants a drink to handing it over", async () => {
+    const { page, errors } = await open("chain=level2");
+    await walk(page, [GuideState.NEED_DRINK, GuideState.DRINK, GuideState.GUEST_DRINK]);
+    await untilClosed(page);
+    expect(errors).toEqual([]);
+  }, 60_000);
+
+  it("the phone, ash bin and snack hints point at their buttons in a shift", async () => {
+    const { page, errors } = await open("chain=hints");
+    await page.waitForTimeout(5000);
+    for (const step of [GuideState.PHONE, GuideState.ASH_BIN, GuideState.SNACK]) {
+      await page.evaluate((s) => window.openStep?.(s), step);
+      await shoot(page, step);
+      expect(await shownAt(page, button(step))).not.toBeNull();
+    }
+    expect(errors).toEqual([]);
+  }, 60_000);
+
+  it.each(["ja", "th", "zh_cn", "zh_tw"])(
+    "the greeting in %s",
+    async (language) => {
+      const { page, errors } = await open(`chain=welcome&lang=${language}`);
+      await shoot(page, GuideState.WELCOME, `guide-welcome-${language}`);
+      expect(errors).toEqual([]);
+    },
+    60_000,
+  );
 });
