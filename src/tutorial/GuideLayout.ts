@@ -54,7 +54,7 @@ interface Box {
 export interface StepParts {
   step: Node;
   mask: Node;
-  /** The button's node: "mask" itself in a tap-anywhere step, "mask/btn" in a target step. */
+  /** The button's node: "mask" itself in a tap-anywhere step, "btn" over the target in a target step. */
   button: Node;
   narrator: Node;
   arrow: Node | null;
@@ -87,12 +87,12 @@ export class GuideLayout {
     if (targetBox && row.cutout && row.arrow) {
       const hole = row.cutout;
       fitCutout(parts.mask, targetBox.w + hole.grow[0], targetBox.h + hole.grow[1]);
-      parts.button.setContentSize(targetBox.w, targetBox.h);
-      parts.button.setPosition(-hole.shift[0], -hole.shift[1]);
       const aim = arrowAim(row, targetBox, parts.arrow);
       const arm = armEnd(row, arrowStart);
       parts.step.setWorldPosition(aim.x - arm.x, aim.y - arm.y, parts.step.worldPosition.z);
-      parts.mask.setWorldPosition(targetBox.x + hole.shift[0], targetBox.y + hole.shift[1], 1);
+      parts.mask.setWorldPosition(targetBox.x, targetBox.y, 1);
+      parts.button.setContentSize(targetBox.w, targetBox.h);
+      parts.button.setWorldPosition(targetBox.x, targetBox.y, 1);
     } else parts.step.setPosition(0, 0);
     const keepClear = subjects.map(worldBox);
     if (targetBox && parts.arrow) keepClear.push(arrowBox(row, parts));

@@ -47,8 +47,6 @@ export interface GuideCutout {
   frame: CutoutFrame;
   /** Added to the target's width and height. */
   grow: GuidePoint;
-  /** The hole's centre from the target's centre. */
-  shift: GuidePoint;
 }
 
 export interface GuideStepRow {
@@ -64,16 +62,15 @@ export interface GuideStepRow {
   /** Target steps only. */
   arrow: GuideArrow | null;
   cutout: GuideCutout | null;
-  /** Where the arrow's tip points from the edge of the target's centre line, for targets it cannot centre on. */
+  /** Moves the arrow off the target's centre line, where the narrator above it would leave the screen. */
   nudge: GuidePoint;
 }
 
 const NO_NUDGE: GuidePoint = [0, 0];
 const HOLE_GROW: GuidePoint = [60, 60];
-const CENTRED: GuidePoint = [0, 0];
 
-function cutout(frame: CutoutFrame, grow: GuidePoint = HOLE_GROW, shift: GuidePoint = CENTRED): GuideCutout {
-  return { frame, grow, shift };
+function cutout(frame: CutoutFrame, grow: GuidePoint = HOLE_GROW): GuideCutout {
+  return { frame, grow };
 }
 
 function anyStep(step: GuideState, setUp: GuideSetUp, narrator: GuidePoint): GuideStepRow {
@@ -110,18 +107,12 @@ const beside = (x: number, y: number): GuideArrow => ({ start: [x, y], motion: "
 
 /**
  * What each tutorial step shows: its node, its text, the narrator's start and, over a target, the
- * arrow's start and motion and the cut-out. The level-1 button's cut-out sits 20 below the button, so
- * that it takes in the button's stars.
+ * arrow's start and motion and the cut-out. The level-1 button's cut-out is taller than the others: its
+ * set-up lowers it under the button, to take in the button's stars.
  */
 export const GUIDE_STEPS: readonly GuideStepRow[] = [
   anyStep(GuideState.WELCOME, "onWelcome", [-98, 300]),
-  targetStep(
-    GuideState.CHECKED,
-    "onCheck",
-    [-160, 75],
-    down(60, -265),
-    cutout("mask_checked", [60, 120], [0, -20]),
-  ),
+  targetStep(GuideState.CHECKED, "onCheck", [-160, 75], down(60, -265), cutout("mask_checked", [60, 120])),
   targetStep(GuideState.PLAY, "onPlay", [-9, 383], down(10, -216), cutout("mask_play")),
   anyStep(GuideState.FIRST, "onFirst", [-204, 388]),
   targetStep(GuideState.BOX, "onBox", [-204, 542], beside(185, -122), cutout("mask_rect")),

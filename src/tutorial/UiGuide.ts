@@ -31,7 +31,7 @@ const ENTRANCE_OPACITY = 50;
 const DARKEN_SECONDS = 0.1;
 const BOB_AMPLITUDE = 20;
 const BOB_LEG_SECONDS = 0.3;
-/** The level-1 button's cut-out sits this far below the button. */
+/** The level-1 button's cut-out sits this far below the button, taking in its stars. */
 const LEVEL_ONE_HOLE_DROP = 20;
 const LEVEL_ONE = 1;
 const DONE = 1;
@@ -352,7 +352,7 @@ export class UiGuide extends UIBase implements GuideHandlers {
     const mask = step?.getChildByName("mask");
     const narrator = step?.getChildByName("protagonist");
     if (!step || !mask || !narrator) return null;
-    const button = row.kind === "any" ? mask : mask.getChildByName("btn");
+    const button = row.kind === "any" ? mask : step.getChildByName("btn");
     if (!button) return null;
     return {
       step,

@@ -21,7 +21,7 @@ const ANYWHERE = new Set([
 ]);
 
 function button(step: GuideState): string {
-  return `${STEPS}/guide${step}/${ANYWHERE.has(step) ? "mask" : "mask/btn"}`;
+  return `${STEPS}/guide${step}/${ANYWHERE.has(step) ? "mask" : "btn"}`;
 }
 
 /** Waits for the step, lets its narrator come in, takes its picture. */

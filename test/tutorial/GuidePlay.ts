@@ -173,7 +173,7 @@ export class GuidePlay {
   /** The step's button: its darkening in a tap-anywhere step, the button in the cut-out over a target. */
   stepButton(step: GuideState): Node {
     const row = guideStepRow(step)!;
-    return this.h.find(row.kind === "any" ? "mask" : "mask/btn", this.stepNode(step));
+    return this.h.find(row.kind === "any" ? "mask" : "btn", this.stepNode(step));
   }
 
   buttonLive(step: GuideState): boolean {

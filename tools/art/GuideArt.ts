@@ -86,15 +86,15 @@ function wavingArm(): string {
 
 /** The other arm at the chef's side, its hand resting in front. */
 function restingArm(): string {
-  return [limb("M70 300 Q54 322 72 336", JACKET[1], 40), dot(84, 336, 20, SKIN[1])].join("");
+  return [limb("M66 292 Q50 312 70 326", JACKET[1], 38), dot(82, 326, 19, SKIN[1])].join("");
 }
 
-/** The white chef's jacket with a red neckerchief and two rows of buttons. */
+/** The white chef's jacket, rounded off at the waist, with a red neckerchief and two rows of buttons. */
 function jacket(): string {
   const buttons = [118, 182].flatMap((x) => [314, 348].map((y) => dot(x, y, 8, PALETTE.noodle, 4))).join("");
   return [
-    shape("M22 372 C26 296 70 256 150 252 C230 256 274 296 278 372 Z", "url(#jacket)"),
-    line("M150 262 L150 372", PALETTE.paperShade, 5),
+    shape("M30 340 C30 290 72 256 150 252 C228 256 270 290 270 340 Q150 368 30 340 Z", "url(#jacket)"),
+    line("M150 262 L150 350", PALETTE.paperShade, 5),
     shape("M108 256 L150 306 L192 256 Q150 270 108 256 Z", PALETTE.chili),
     shape("M138 296 L150 330 L162 296 Z", PALETTE.chiliDark, 5),
     buttons,

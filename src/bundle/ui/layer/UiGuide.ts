@@ -83,14 +83,12 @@ function sheetMask(row: GuideStepRow): PrefabNodeData {
   };
 }
 
-/** A target step's mask: it takes every touch, but for its button lying over the target in the cut-out. */
-function targetMask(row: GuideStepRow, hole: GuideCutout): PrefabNodeData {
-  return {
-    name: "mask",
-    size: SHEET_SIZE,
-    components: [{ type: "BlockInputEvents" }],
-    children: [cutout(hole), { name: "btn", size: [200, 200], components: stepButton(row) }],
-  };
+/** A target step's mask takes every touch that misses its button, which the set-up lays over the target. */
+function targetParts(row: GuideStepRow, hole: GuideCutout): PrefabNodeData[] {
+  return [
+    { name: "mask", size: SHEET_SIZE, components: [{ type: "BlockInputEvents" }], children: [cutout(hole)] },
+    { name: "btn", size: [200, 200], components: stepButton(row) },
+  ];
 }
 
 function arrow(row: GuideStepRow): PrefabNodeData[] {
@@ -135,12 +133,12 @@ function speech(row: GuideStepRow): PrefabNodeData {
 }
 
 function stepNode(row: GuideStepRow): PrefabNodeData {
-  const mask = row.cutout ? targetMask(row, row.cutout) : sheetMask(row);
+  const below = row.cutout ? targetParts(row, row.cutout) : [sheetMask(row)];
   return {
     name: row.node,
     active: false,
     children: [
-      mask,
+      ...below,
       {
         name: "protagonist",
         position: row.narrator,
