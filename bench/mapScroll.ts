@@ -4,7 +4,7 @@ import { serveBuild } from "../test/browser/serveBuild";
 // Frame times while the map scrolls its whole length and back, in headless Chromium with software
 // rendering: a figure to watch between changes, not a phone's. npx tsx bench/mapScroll.ts
 
-const PAGE = "test/browser/map/index.html";
+const PAGE = "test/browser/scene.html";
 /** Far along, so the map shows many sections, copies among them. */
 const PROGRESS = process.argv[2] ?? "pass=300&lock=301&star=900";
 const SWEEP_SECONDS = 3;
@@ -36,10 +36,10 @@ const SWEEP_SCRIPT = `(async () => {
 })()`;
 
 async function main(): Promise<void> {
-  const { url, server } = await serveBuild(PAGE);
+  const { url, server } = await serveBuild(PAGE, { strictExecutionOrder: true });
   const browser = await launchChromium();
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  await page.goto(`${new URL(PAGE, url).href}?${PROGRESS}`);
+  await page.goto(`${new URL(PAGE, url).href}?scene=map&${PROGRESS}`);
   await page.waitForFunction(() => window.mapReady === true, null, { timeout: 60_000 });
   // Sent as text: the bundler that runs this script would name the page's functions with its own helper.
   const frames = (await page.evaluate(SWEEP_SCRIPT)) as number[];

@@ -3,9 +3,19 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build, type PreviewServer, preview } from "vite";
 
+export interface BuildOptions {
+  /**
+   * Runs every module's body in the order its importers name it, whichever chunk it lands in. A page
+   * that loads one of several scenes from one build needs it: without it a module shared by two
+   * scenes may run before one scene's earlier imports. Off for the game, which is tested as shipped.
+   */
+  strictExecutionOrder?: boolean;
+}
+
 /** Builds a page of the project with the real build settings and serves it on a free port. */
 export async function serveBuild(
   input: string,
+  { strictExecutionOrder = false }: BuildOptions = {},
 ): Promise<{ url: string; server: PreviewServer; outDir: string }> {
   const outDir = mkdtempSync(join(tmpdir(), "noodle-build-"));
   await build({
@@ -15,7 +25,7 @@ export async function serveBuild(
       emptyOutDir: true,
       sourcemap: process.env.PROBE === "1",
       minify: process.env.PROBE !== "1",
-      rollupOptions: { input },
+      rollupOptions: { input, output: { strictExecutionOrder } },
     },
   });
   const server = await preview({

@@ -1,0 +1,125 @@
+import { mkdirSync } from "node:fs";
+import type { Browser, Page, ViewportSize } from "playwright-core";
+import type { PreviewServer } from "vite";
+import { afterAll, beforeAll } from "vitest";
+import type { Inspection } from "../../src/inspection";
+import { launchChromium } from "./chromium";
+import { serveBuild } from "./serveBuild";
+
+declare global {
+  interface Window {
+    noodleShop?: Inspection;
+  }
+}
+
+export const SHOTS = "test-results/screenshots";
+/** The page that loads one scene of a browser test, named by `?scene=`. */
+export const SCENE_PAGE = "test/browser/scene.html";
+/** A common phone's portrait screen in CSS pixels; it is drawn at twice that. */
+export const PHONE: ViewportSize = { width: 390, height: 844 };
+/** Building the game takes most of it. */
+const START_TIMEOUT = 180_000;
+
+export interface OpenedPage {
+  page: Page;
+  /** Uncaught page errors and console error lines, with the script that logged them. */
+  errors: string[];
+}
+
+export interface BrowserSession {
+  /** Opens `path` of the built site with the query (without its "?"), once the page has loaded. */
+  open(path: string, query?: string, viewport?: ViewportSize): Promise<OpenedPage>;
+  /** Opens the scene page on one scene, the scene's own query after its name. */
+  openScene(scene: string, query?: string, viewport?: ViewportSize): Promise<OpenedPage>;
+  /** Closes every open page: a page keeps drawing until closed, which slows the pages after it. */
+  closePages(): Promise<void>;
+}
+
+/**
+ * Registers, in the calling `describe` block, the build and serving of the page `input`, Chromium's
+ * launch and the screenshot folder before its tests, and the closing of both after them.
+ */
+export function browserSession(input: string): BrowserSession {
+  let browser: Browser | undefined;
+  let server: PreviewServer | undefined;
+  let base = "";
+
+  beforeAll(async () => {
+    ({ url: base, server } = await serveBuild(input, { strictExecutionOrder: input === SCENE_PAGE }));
+    browser = await launchChromium();
+    mkdirSync(SHOTS, { recursive: true });
+  }, START_TIMEOUT);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  const started = (): Browser => {
+    if (!browser) throw new Error("the browser session has not started: open pages inside its tests");
+    return browser;
+  };
+
+  const open = async (path: string, query = "", viewport = PHONE): Promise<OpenedPage> => {
+    const page = await started().newPage({ viewport, deviceScaleFactor: 2 });
+    const errors = collectErrors(page);
+    const address = new URL(path, base);
+    address.search = query;
+    await page.goto(address.href);
+    return { page, errors };
+  };
+
+  return {
+    open,
+    openScene: (scene, query = "", viewport = PHONE) =>
+      open(SCENE_PAGE, query ? `scene=${scene}&${query}` : `scene=${scene}`, viewport),
+    closePages: async () => {
+      for (const page of started()
+        .contexts()
+        .flatMap((context) => context.pages()))
+        await page.close();
+    },
+  };
+}
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(`${m.text()} ${m.location().url}`);
+  });
+  return errors;
+}
+
+/** Waits until the page's script sets `window[flag]` to true. */
+export async function waitForFlag(page: Page, flag: string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction((name) => (window as unknown as Record<string, unknown>)[name] === true, flag, {
+    timeout,
+  });
+}
+
+/** The node's centre on the screen in CSS pixels, or null while it is not shown. */
+export function shownAt(page: Page, path: string): Promise<{ x: number; y: number } | null> {
+  return page.evaluate((p) => window.noodleShop?.screenPosition(p) ?? null, path);
+}
+
+/** Taps the node at its centre; it must be shown already. */
+export async function tapNode(page: Page, path: string): Promise<void> {
+  const point = await shownAt(page, path);
+  if (!point) throw new Error(`"${path}" is not shown`);
+  await page.mouse.click(point.x, point.y);
+}
+
+/** Waits for the node to be shown, then taps it at its centre. */
+export async function tapWhenShown(page: Page, path: string, timeout = 20_000): Promise<void> {
+  const handle = await page.waitForFunction((p) => window.noodleShop?.screenPosition(p), path, { timeout });
+  const point = (await handle.jsonValue()) as { x: number; y: number };
+  await page.mouse.click(point.x, point.y);
+}
+
+/** Waits until the screen manager has the named screen open. */
+export async function waitForScreen(page: Page, name: string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction((screen) => window.noodleShop?.screens().includes(screen) === true, name, {
+    timeout,
+  });
+}
