@@ -103,6 +103,18 @@ describe("a step on the overlay", () => {
     expect(play.shownSteps()).toEqual([GuideState.CHECKED]);
   });
 
+  it("its continuation runs even when another step was opened meanwhile", async () => {
+    const play = await GuidePlay.start({ before: () => (PlayerData.GuideState = GuideState.WELCOME) });
+    await play.open(UiMain);
+    await play.untilStep(GuideState.WELCOME);
+    play.h.tap(play.stepButton(GuideState.WELCOME));
+    await play.open(UiGuide, GuideState.FIRST);
+    expect(play.shownSteps()).toEqual([GuideState.FIRST]);
+    await play.h.advance(CONTINUE_SECONDS);
+    expect(play.shownSteps()).toEqual([GuideState.CHECKED]);
+    expect(PlayerData.GuideState).toBe(GuideState.CHECKED);
+  });
+
   it.each([
     { what: "no step", step: GuideState.NULL },
     { what: "a value past the last step", step: 21 },
