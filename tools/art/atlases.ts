@@ -6,6 +6,7 @@ import type { CaptionArt } from "./CaptionArt";
 import { CAPTIONS, LANGUAGE_NAMES, LANGUAGES } from "./captionTexts";
 import { counterAtlases } from "./counterAtlases";
 import type { EmojiLibrary } from "./EmojiLibrary";
+import { guideAtlas } from "./guideAtlas";
 import { levelUiAtlas } from "./levelUiAtlas";
 import { mapAtlases } from "./mapAtlas";
 import { moneyAtlas } from "./moneyAtlas";
@@ -117,5 +118,6 @@ export function defineAtlases(sources: ArtSources): AtlasArt[] {
     ...mapAtlases(sources.emoji),
     storeAtlas(sources.emoji),
     upgradeAtlas(sources.emoji),
+    guideAtlas(),
   ];
 }
