@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { bootGame } from "../../test/harness/bootGame";
 import { levelButton, looksOf } from "../../test/progression/MapHarness";
+import { GuidePlay } from "../../test/tutorial/GuidePlay";
 import { ConfigTable } from "../core/ConfigTable";
+import { GuideState } from "../core/GameEnums";
 import { LanguageData } from "../core/LanguageData";
 import { PlayerData } from "../core/PlayerData";
 import { ResourceManager } from "../core/ResourceManager";
-import { UiLogin } from "../core/UiLogin";
+import { UiGuide } from "../tutorial/UiGuide";
 import { UiMain } from "./UiMain";
 
 const manager = ResourceManager.Instance;
@@ -21,37 +22,28 @@ describe("the map, played from the title screen", () => {
     LanguageData.reset();
   });
 
-  it("opens at the start button; level 1 leads to its entry screen; a passed level 1 opens level 2", async () => {
-    const h = await bootGame();
+  it("a first run follows the tutorial from the map to level 1's entry; a passed level 1 opens level 2", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    const settingsShown = () => {
-      const settings = manager.ClassNamed("UiSettings");
-      return settings !== null && manager.ActiveInScene(settings);
-    };
-    await h.until(settingsShown, "the first-run settings", 1200);
-    h.tap("Canvas/UIRoot/NormalLayer/UiSettings/uiNode/btn_close");
-    await h.until(() => manager.Get(UiLogin)?.btn?.active === true, "the start button", 1200);
-    await h.advance(1);
-    h.tap(manager.Get(UiLogin)!.btn!);
-    await h.until(
-      () => manager.ActiveInScene(UiMain) && manager.Get(UiMain)!.levelBtns.length > 0,
-      "the map",
-      1200,
-    );
+    const play = await GuidePlay.firstRun();
+    const h = play.h;
+    await h.until(() => manager.Get(UiMain)!.levelBtns.length > 0, "the map's level buttons", 1200);
     const map = manager.Get(UiMain)!;
     expect(looksOf(levelButton(map, 1))).toMatchObject({ text: "1", enabled: true, ring: true });
     expect(looksOf(levelButton(map, 2))).toMatchObject({ enabled: false, ring: false });
 
+    // A new player is greeted and then pointed at level 1; the step's button stands in for it.
     const open = vi.spyOn(manager, "OpenUI");
-    await h.advance(1);
-    h.tap(levelButton(map, 1).btn!.node);
+    await play.tapStep(GuideState.WELCOME);
+    await play.tapStep(GuideState.CHECKED);
     await h.until(() => entryScreenOpenings(open).length > 0, "the entry screen of level 1", 600);
     expect(entryScreenOpenings(open)).toEqual([[1]]);
     const entry = manager.ClassNamed("UiChecked")!;
     await h.until(() => manager.ActiveInScene(entry), "the entry screen to show", 600);
 
-    // The shift and its results pass level 1 with two stars, then return to the map.
+    // The shift and its results pass level 1 with two stars and end the lessons, then the map returns.
     manager.CloseUI(entry);
+    manager.CloseUI(UiGuide);
+    PlayerData.GuideState = GuideState.NULL;
     PlayerData.Game.PassLevel = 1;
     ConfigTable.mLevel.get(1)!.star = 2;
     void manager.OpenUI(UiMain);
