@@ -649,7 +649,11 @@ export class UiGame extends UIBase {
     const lock = instantiate(this.lockSample);
     if (!lock) return;
     lock.active = true;
-    this.tableSeats.getChildByName(slot)?.addChild(lock);
+    const place = this.tableSeats.getChildByName(slot);
+    if (!place) return;
+    // A slot drawn enlarged (the snack tray) must not enlarge its lock with it.
+    lock.setScale(lock.scaleX / place.scaleX, lock.scaleY / place.scaleY);
+    place.addChild(lock);
   }
 
   private _supply(name: string, component: string): Component | null {
