@@ -1,4 +1,4 @@
-import { mkdtempSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build, type PreviewServer, preview } from "vite";
@@ -12,28 +12,41 @@ export interface BuildOptions {
   strictExecutionOrder?: boolean;
 }
 
-/** Builds a page of the project with the real build settings and serves it on a free port. */
+/**
+ * Builds a page of the project with the real build settings into a folder of its own and serves it on
+ * a free port; the folder goes when the server closes, or at once when the build fails.
+ */
 export async function serveBuild(
   input: string,
   { strictExecutionOrder = false }: BuildOptions = {},
 ): Promise<{ url: string; server: PreviewServer; outDir: string }> {
   const outDir = mkdtempSync(join(tmpdir(), "noodle-build-"));
-  await build({
-    logLevel: "warn",
-    build: {
-      outDir,
-      emptyOutDir: true,
-      sourcemap: process.env.PROBE === "1",
-      minify: process.env.PROBE !== "1",
-      rollupOptions: { input, output: { strictExecutionOrder } },
-    },
-  });
+  const removeOutDir = () => rmSync(outDir, { recursive: true, force: true });
+  try {
+    await build({
+      logLevel: "warn",
+      build: {
+        outDir,
+        emptyOutDir: true,
+        sourcemap: process.env.PROBE === "1",
+        minify: process.env.PROBE !== "1",
+        rollupOptions: { input, output: { strictExecutionOrder } },
+      },
+    });
+  } catch (error) {
+    removeOutDir();
+    throw error;
+  }
   const server = await preview({
     logLevel: "warn",
     build: { outDir },
     preview: { port: 0, host: "127.0.0.1" },
   });
+  server.httpServer.once("close", removeOutDir);
   const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error("the preview server did not report its address");
+  if (!url) {
+    await server.close();
+    throw new Error("the preview server did not report its address");
+  }
   return { url, server, outDir };
 }

@@ -1,78 +1,48 @@
-import { mkdirSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import type { PreviewServer } from "vite";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { UIArgs } from "../../src/core/UIBase";
-import type { Inspection } from "../../src/inspection";
-import { launchChromium } from "./chromium";
-import { serveBuild } from "./serveBuild";
+import { describe, expect, it } from "vitest";
+import { browserSession, SCENE_PAGE, SHOTS, shownAt, tapNode, waitForFlag } from "./BrowserSession";
 
-const SHOTS = "test-results/screenshots";
-const PAGE = "test/browser/upgrades/index.html";
 const KITCHEN = "UIRoot/NormalLayer/UiKitchenUp/uiNode/scrollView/content";
 const FOOD = "UIRoot/NormalLayer/UiFoodUp/uiNode/scrollView/content";
 
-declare global {
-  interface Window {
-    noodleShop?: Inspection;
-    upgradesReady?: boolean;
-    shortageShows?: UIArgs[];
-  }
-}
-
-function shownAt(page: Page, path: string): Promise<{ x: number; y: number } | null> {
-  return page.evaluate((p) => window.noodleShop?.screenPosition(p) ?? null, path);
-}
-
-/** Opens the page with the screen and the saved entries of the query, once the list is built. */
-async function openPage(
-  browser: Browser,
-  base: string,
-  query: URLSearchParams,
-): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(`${m.text()} ${m.location().url}`);
+/** The saved "Game" record: levels passed, the chapter lock, and the stars won and spent. */
+function gameRecord(passLevel: number, lockLevel: number, star: number, useStar: number): string {
+  return JSON.stringify({
+    PassLevel: passLevel,
+    MAX_LEVEL: 570,
+    LockLevel: lockLevel,
+    Star: star,
+    UseStar: useStar,
   });
-  await page.goto(`${new URL(PAGE, base).href}?${query}`);
-  await page.waitForFunction(() => window.upgradesReady === true, null, { timeout: 30_000 });
-  await page.waitForTimeout(500);
-  return { page, errors };
+}
+
+/** The saved "Asset" record, energy full. */
+function assetRecord(cash: number, coin: number): string {
+  return JSON.stringify({ Cash: cash, Coin: coin, Energy: 15, EnergyMax: 15 });
 }
 
 describe("the upgrade screens in a browser", () => {
-  let browser: Browser;
-  let server: PreviewServer;
-  let url: string;
+  const session = browserSession(SCENE_PAGE);
 
-  beforeAll(async () => {
-    ({ url, server } = await serveBuild(PAGE));
-    browser = await launchChromium();
-    mkdirSync(SHOTS, { recursive: true });
-  }, 180_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  /** Opens the screen with the saved entries of the query, once its list is built. */
+  async function openUpgrades(query: Record<string, string>) {
+    const opened = await session.openScene("upgrades", new URLSearchParams(query).toString());
+    await waitForFlag(opened.page, "upgradesReady");
+    await opened.page.waitForTimeout(500);
+    return opened;
+  }
 
   it("shows the kitchen's seven items in their three looks and buys the first machine's next level at a tap", async () => {
-    const game = JSON.stringify({ PassLevel: 16, MAX_LEVEL: 570, LockLevel: 31, Star: 0, UseStar: 0 });
-    const asset = JSON.stringify({ Cash: 40, Coin: 12000, Energy: 15, EnergyMax: 15 });
-    const saved = new URLSearchParams({
+    const { page, errors } = await openUpgrades({
       screen: "kitchen",
-      Game: game,
-      Asset: asset,
+      Game: gameRecord(16, 31, 0, 0),
+      Asset: assetRecord(40, 12000),
       uk_name_4: "8",
       uk_name_7: "2",
     });
-    const { page, errors } = await openPage(browser, url, saved);
     await page.screenshot({ path: `${SHOTS}/kitchen-open.png` });
-    const up = await shownAt(page, `${KITCHEN}/CellKitUp/btn_up`);
-    expect(up).not.toBeNull();
-    await page.mouse.click(up!.x, up!.y);
+    const up = `${KITCHEN}/CellKitUp/btn_up`;
+    expect(await shownAt(page, up)).not.toBeNull();
+    await tapNode(page, up);
     await page.waitForTimeout(800);
     await page.screenshot({ path: `${SHOTS}/kitchen-bought.png` });
     expect(await page.evaluate(() => window.shortageShows)).toBeUndefined();
@@ -83,9 +53,12 @@ describe("the upgrade screens in a browser", () => {
   it.each(["th", "ja"])(
     "fits the kitchen's captions and texts in %s",
     async (lang) => {
-      const game = JSON.stringify({ PassLevel: 16, MAX_LEVEL: 570, LockLevel: 31, Star: 0, UseStar: 0 });
-      const saved = new URLSearchParams({ screen: "kitchen", lang, Game: game, uk_name_4: "8" });
-      const { page, errors } = await openPage(browser, url, saved);
+      const { page, errors } = await openUpgrades({
+        screen: "kitchen",
+        lang,
+        Game: gameRecord(16, 31, 0, 0),
+        uk_name_4: "8",
+      });
       await page.screenshot({ path: `${SHOTS}/kitchen-${lang}.png` });
       expect(errors).toEqual([]);
       await page.close();
@@ -94,20 +67,17 @@ describe("the upgrade screens in a browser", () => {
   );
 
   it("shows the toppings with the stars to spend, buys a step and scrolls the list with a drag", async () => {
-    const game = JSON.stringify({ PassLevel: 40, MAX_LEVEL: 570, LockLevel: 46, Star: 60, UseStar: 12 });
-    const asset = JSON.stringify({ Cash: 0, Coin: 2000, Energy: 15, EnergyMax: 15 });
-    const saved = new URLSearchParams({
+    const { page, errors } = await openUpgrades({
       screen: "food",
-      Game: game,
-      Asset: asset,
+      Game: gameRecord(40, 46, 60, 12),
+      Asset: assetRecord(0, 2000),
       uf_intro_102: "6",
       uf_intro_103: "3",
     });
-    const { page, errors } = await openPage(browser, url, saved);
     await page.screenshot({ path: `${SHOTS}/food-open.png` });
-    const buy = await shownAt(page, `${FOOD}/CellFoodUp/btn`);
-    expect(buy).not.toBeNull();
-    await page.mouse.click(buy!.x, buy!.y);
+    const buy = `${FOOD}/CellFoodUp/btn`;
+    expect(await shownAt(page, buy)).not.toBeNull();
+    await tapNode(page, buy);
     await page.waitForTimeout(800);
     await page.screenshot({ path: `${SHOTS}/food-bought.png` });
     await page.mouse.move(195, 650);

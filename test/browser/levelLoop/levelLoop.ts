@@ -11,28 +11,16 @@ import "../../../src/bundle/ui/layer/UiMain";
 import "../../../src/bundle/ui/layer/UiOver";
 import "../../../src/bundle/ui/layer/UiPause";
 import "../../../src/bundle/ui/layer/UiTop";
-import { bundleSource } from "../../../src/bundle/bundleSource";
-import { ConfigTable } from "../../../src/core/ConfigTable";
-import { FontStacks } from "../../../src/core/FontStacks";
-import { AssetBundle } from "../../../src/core/GameEnums";
-import { LanguageData } from "../../../src/core/LanguageData";
 import { PlayerData } from "../../../src/core/PlayerData";
-import { ResourceManager } from "../../../src/core/ResourceManager";
-import { Util } from "../../../src/core/Util";
-import { JsonAsset } from "../../../src/engine/assets/Assets";
-import { SpriteFrame } from "../../../src/engine/assets/SpriteFrame";
-import { director } from "../../../src/engine/Director";
-import { Node } from "../../../src/engine/scene/Node";
-import { Canvas } from "../../../src/engine/ui/Canvas";
-import { view } from "../../../src/engine/View";
-import { installInspection } from "../../../src/inspection";
+import type { ResourceManager } from "../../../src/core/ResourceManager";
 import { UiMain } from "../../../src/progression/UiMain";
-import { BrowserRuntime } from "../../../src/render/BrowserRuntime";
 import { UiChecked } from "../../../src/shift/UiChecked";
 import { UiEvaluate } from "../../../src/shift/UiEvaluate";
 import { UiHintAsset } from "../../../src/shift/UiHintAsset";
 import { UiOver } from "../../../src/shift/UiOver";
 import { UiPause } from "../../../src/shift/UiPause";
+import { after } from "../sceneWaits";
+import { startScene } from "../startScene";
 
 declare global {
   interface Window {
@@ -40,17 +28,20 @@ declare global {
   }
 }
 
-const FOLDERS = ["img/public", "img/main", "img/game", "img/ramen", "img/levelUi"];
 const query = new URLSearchParams(location.search);
 const read = (key: string, fallback: number) => Number(query.get(key) ?? fallback);
 
-function saveProgress(): void {
+/** Every level before this one passed with two stars, this one's best as the query says. */
+function savedProgress(): Record<string, string> {
   const level = read("level", 12);
   const game = { PassLevel: level - 1, MAX_LEVEL: 570, LockLevel: 31, Star: 2 * (level - 1), UseStar: 0 };
-  Util.SetItem("Game", JSON.stringify(game));
-  Util.SetItem("Asset", JSON.stringify({ Cash: 12, Coin: 860, Energy: 15, EnergyMax: 15 }));
-  for (let id = 1; id < level; id++) Util.SetItem(`level_${id}`, "2");
-  Util.SetItem(`level_${level}`, String(read("best", 2)));
+  const saved: Record<string, string> = {
+    Game: JSON.stringify(game),
+    Asset: JSON.stringify({ Cash: 12, Coin: 860, Energy: 15, EnergyMax: 15 }),
+  };
+  for (let id = 1; id < level; id++) saved[`level_${id}`] = "2";
+  saved[`level_${level}`] = String(read("best", 2));
+  return saved;
 }
 
 function openScreen(manager: ResourceManager): void {
@@ -74,38 +65,19 @@ function openScreen(manager: ResourceManager): void {
 }
 
 async function main(): Promise<void> {
-  await BrowserRuntime.start({
-    parent: document.getElementById("game")!,
-    assets: await bundleSource(),
-    host: null,
+  const manager = await startScene({
+    folders: ["img/public", "img/main", "img/game", "img/ramen", "img/levelUi"],
+    saved: savedProgress(),
+    language: query.get("lang") ?? "en",
   });
-  view.setFitPolicy(view.isWiderThanDesign ? "fitHeight" : "fitWidth");
-  const scene = new Node("LoopScene");
-  const canvas = new Node("Canvas");
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
-  director.runScene(scene);
-  installInspection();
-  saveProgress();
-  const manager = ResourceManager.Instance;
-  manager.CreateLayers();
-  LanguageData.init(query.get("lang") ?? "en");
-  PlayerData.GetGame();
-  PlayerData.GetAsset();
-  PlayerData.GetGuide();
   // The one-time hints are the tutorial's, which this page leaves out.
   PlayerData.Guide.Ach = 1;
   PlayerData.Guide.Kit = 1;
-  for (const folder of FOLDERS) await manager.LoadDir(folder, SpriteFrame);
-  ConfigTable.LoadTables((await manager.LoadDir("", JsonAsset, AssetBundle.Config)) ?? [], Util.GetItem);
-  FontStacks.Load((await manager.Load("font", JsonAsset, AssetBundle.Font))?.json ?? null);
-  FontStacks.Apply(query.get("lang") ?? "en");
   await manager.OpenUI(UiMain);
   openScreen(manager);
   // Plain timeouts, so the pause dialog's stopped loop does not hold the page back.
-  director.setTimeout(() => {
-    window.loopReady = true;
-  }, 600);
+  await after(600);
+  window.loopReady = true;
 }
 
 void main();

@@ -1,15 +1,14 @@
 // A tiny scene for the browser smoke test: one button and a counter that counts its taps.
 
 import { SpriteFrame } from "../../../src/engine/assets/SpriteFrame";
-import { director } from "../../../src/engine/Director";
 import { Node } from "../../../src/engine/scene/Node";
 import { Button } from "../../../src/engine/ui/Button";
-import { Canvas } from "../../../src/engine/ui/Canvas";
 import { colorFromHex } from "../../../src/engine/ui/Color";
 import { Label } from "../../../src/engine/ui/Label";
 import { Sprite } from "../../../src/engine/ui/Sprite";
 import { view } from "../../../src/engine/View";
-import { BrowserRuntime } from "../../../src/render/BrowserRuntime";
+import { after } from "../sceneWaits";
+import { startEmptyScene } from "../startScene";
 import buttonUrl from "./button.svg?url";
 
 interface SmokeState {
@@ -38,16 +37,8 @@ function label(name: string, text: string, size: number, y: number): Node {
 }
 
 async function main(): Promise<void> {
-  const runtime = await BrowserRuntime.start({
-    parent: document.getElementById("game")!,
-    assets: new Map(),
-    host: null,
-  });
-  view.setFitPolicy(view.isWiderThanDesign ? "fitHeight" : "fitWidth");
-  const scene = new Node("SmokeScene");
-  const canvas = new Node("Canvas");
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
+  // No game assets: the scene is drawn from a picture and a font of its own.
+  const { runtime, canvas } = await startEmptyScene(new Map());
   const counter = label("counter", "Taps: 0", 120, 600);
   counter.getComponent(Label)!.fontKind = "bitmap";
   canvas.addChild(counter);
@@ -62,13 +53,11 @@ async function main(): Promise<void> {
     window.smoke.taps += 1;
     counter.getComponent(Label)!.string = `Taps: ${window.smoke.taps}`;
   });
-  director.runScene(scene);
-  director.setTimeout(() => {
-    // The button's centre in CSS pixels: world units times the view scale, y from the bottom.
-    const centre = button.worldPosition;
-    window.smoke.button = { x: centre.x * view.scale, y: view.frameHeight - centre.y * view.scale };
-    window.smoke.ready = true;
-  }, 200);
+  await after(200);
+  // The button's centre in CSS pixels: world units times the view scale, y from the bottom.
+  const centre = button.worldPosition;
+  window.smoke.button = { x: centre.x * view.scale, y: view.frameHeight - centre.y * view.scale };
+  window.smoke.ready = true;
 }
 
 void main();
