@@ -34,10 +34,11 @@ async function main(): Promise<void> {
     times.push(Date.now() - start);
     await page.close();
   }
+  // Measured before the server goes, since it takes its build folder with it.
+  const { entryKb, allJsKb } = initialScriptKb(outDir);
   await browser.close();
   await server.close();
   times.sort((a, b) => a - b);
-  const { entryKb, allJsKb } = initialScriptKb(outDir);
   console.log(
     `page load to the title's start button (served locally, ${RUNS} runs): median ${times[Math.floor(RUNS / 2)]} ms, min ${times[0]} ms, max ${times.at(-1)} ms`,
   );
