@@ -1,15 +1,12 @@
+import { DialogBase } from "../core/DialogBase";
 import { BtnTag, SoundClip, UILayer } from "../core/GameEnums";
 import { PlatformAd } from "../core/PlatformAd";
 import { PlayerData } from "../core/PlayerData";
 import { ResourceManager } from "../core/ResourceManager";
 import { SoundManager } from "../core/SoundManager";
-import { UIBase } from "../core/UIBase";
 import { UIComponent } from "../core/UIComponent";
-import { UtilsAnim } from "../core/UtilsAnim";
 import { director } from "../engine/Director";
 import { registerClass } from "../engine/scene/ClassRegistry";
-import type { Node } from "../engine/scene/Node";
-import type { UIOpacity } from "../engine/scene/UIOpacity";
 import type { ClickEvent } from "../engine/ui/ClickHandler";
 import { AdAward } from "./AdAward";
 
@@ -17,17 +14,9 @@ import { AdAward } from "./AdAward";
 const AWARD_POPUP = "UiHintAward";
 
 /** Offers a reward for watching an ad: a rewarded video and a rewarded interstitial in turn. */
-export class UiRemindShowAd extends UIBase {
-  mask: UIOpacity | null = null;
-  uiNode: Node | null = null;
+export class UiRemindShowAd extends DialogBase {
   /** Offers accepted in this run; even asks for a video, odd for an interstitial. */
   private _count = 0;
-
-  override Show(): void {
-    UtilsAnim.animLayerIn(this.uiNode, this.mask);
-  }
-
-  override Hide(): void {}
 
   onClick(event: ClickEvent): void {
     void SoundManager.Instance.PlaySound(SoundClip.DJYX);
@@ -36,7 +25,7 @@ export class UiRemindShowAd extends UIBase {
   }
 
   onClose(): void {
-    UtilsAnim.animLayerOut(this.uiNode, this.mask, () => ResourceManager.Instance.CloseUI(UiRemindShowAd));
+    this.closeThen();
   }
 
   /** Asks for the ad at the tap and closes while it plays; only a watched ad grants and starts the cool-down. */
