@@ -1,7 +1,7 @@
 import type { Node } from "../engine/scene/Node";
 import type { UIOpacity } from "../engine/scene/UIOpacity";
 import { ResourceManager, type ScreenClass } from "./ResourceManager";
-import { UIBase } from "./UIBase";
+import { type UIArgs, UIBase } from "./UIBase";
 import { UtilsAnim } from "./UtilsAnim";
 
 /**
@@ -12,7 +12,7 @@ export abstract class DialogBase extends UIBase {
   mask: UIOpacity | null = null;
   uiNode: Node | null = null;
 
-  override Show(): void {
+  override Show(_args: UIArgs = []): void {
     UtilsAnim.animLayerIn(this.uiNode, this.mask);
   }
 

@@ -1,31 +1,25 @@
+import { DialogBase } from "../core/DialogBase";
 import { BtnTag, SoundClip, UILayer } from "../core/GameEnums";
 import { GameRecord } from "../core/GameRecord";
 import type { LocalizedLabel } from "../core/LocalizedLabel";
-import { ResourceManager } from "../core/ResourceManager";
 import { SoundManager } from "../core/SoundManager";
-import { type UIArgs, UIBase } from "../core/UIBase";
+import type { UIArgs } from "../core/UIBase";
 import { UIComponent } from "../core/UIComponent";
-import { UtilsAnim } from "../core/UtilsAnim";
 import { registerClass } from "../engine/scene/ClassRegistry";
 import type { Node } from "../engine/scene/Node";
-import type { UIOpacity } from "../engine/scene/UIOpacity";
 import type { ClickEvent } from "../engine/ui/ClickHandler";
 
 /** What a closed gate needs: the level to pass and the stars to have; the last gate says more is coming. */
-export class UiLockPop extends UIBase {
+export class UiLockPop extends DialogBase {
   lang_title2: Node | null = null;
-  mask: UIOpacity | null = null;
-  uiNode: Node | null = null;
   lang_title1: Node | null = null;
   txt_dos: LocalizedLabel | null = null;
   _setLang = false;
 
   override Show(args: UIArgs): void {
-    UtilsAnim.animLayerIn(this.uiNode, this.mask);
+    super.Show();
     this.init(Number(args[0]), Number(args[1]));
   }
-
-  override Hide(): void {}
 
   init(gateLevel: number, stars: number): void {
     this.txt_dos?.SetKey("lock_X", gateLevel, stars);
@@ -40,7 +34,7 @@ export class UiLockPop extends UIBase {
   }
 
   onClose(): void {
-    UtilsAnim.animLayerOut(this.uiNode, this.mask, () => ResourceManager.Instance.CloseUI(UiLockPop));
+    this.closeThen();
   }
 }
 registerClass("UiLockPop", UiLockPop);

@@ -1,14 +1,12 @@
+import { DialogBase } from "../core/DialogBase";
 import { BtnTag, SoundClip, UILayer } from "../core/GameEnums";
 import type { LocalizedLabel } from "../core/LocalizedLabel";
 import { ResourceManager } from "../core/ResourceManager";
 import { SoundManager } from "../core/SoundManager";
-import { type UIArgs, UIBase } from "../core/UIBase";
+import type { UIArgs } from "../core/UIBase";
 import { UIComponent } from "../core/UIComponent";
 import { CASH_PAGE, COIN_PAGE, ENERGY_PAGE } from "../core/UiTop";
-import { UtilsAnim } from "../core/UtilsAnim";
 import { registerClass } from "../engine/scene/ClassRegistry";
-import type { Node } from "../engine/scene/Node";
-import type { UIOpacity } from "../engine/scene/UIOpacity";
 import type { ClickEvent } from "../engine/ui/ClickHandler";
 import type { Sprite } from "../engine/ui/Sprite";
 import type { AwardKind } from "./LevelLoopRules";
@@ -29,19 +27,15 @@ const SHORTAGES: Readonly<Record<AwardKind, Shortage>> = {
 };
 
 /** The shortage prompt: tells which currency is missing and offers that currency's store page. */
-export class UiHintAsset extends UIBase {
+export class UiHintAsset extends DialogBase {
   logo: Sprite | null = null;
   txt_dos1: LocalizedLabel | null = null;
-  mask: UIOpacity | null = null;
-  uiNode: Node | null = null;
   _type: AwardKind = "energy";
 
   override Show(args: UIArgs): void {
-    UtilsAnim.animLayerIn(this.uiNode, this.mask);
+    super.Show();
     this.init(args[0] as AwardKind);
   }
-
-  override Hide(): void {}
 
   init(kind: AwardKind): void {
     this._type = kind in SHORTAGES ? kind : "energy";
@@ -58,15 +52,14 @@ export class UiHintAsset extends UIBase {
   }
 
   onClose(): void {
-    UtilsAnim.animLayerOut(this.uiNode, this.mask, () => ResourceManager.Instance.CloseUI(UiHintAsset));
+    this.closeThen();
   }
 
   /** Closes, then opens the store's page over the screens shown, which the store brings back on its close. */
   onOk(): void {
     const page = SHORTAGES[this._type].storePage;
-    UtilsAnim.animLayerOut(this.uiNode, this.mask, () => {
+    this.closeThen(() => {
       const manager = ResourceManager.Instance;
-      manager.CloseUI(UiHintAsset);
       const store = manager.ClassNamed(STORE_SCREEN);
       if (store) manager.OpenHidingOthers(store, page);
       else console.error(`no screen class is registered as "${STORE_SCREEN}"`);
