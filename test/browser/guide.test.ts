@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { GuideState } from "../../src/core/GameEnums";
 import {
   browserSession,
+  type OpenedPage,
   SCENE_PAGE,
   SHOTS,
   shownAt,
@@ -52,7 +53,7 @@ describe("the tutorial in a browser", () => {
     await session.closePages();
   });
 
-  async function open(query: string): Promise<{ page: Page; errors: string[] }> {
+  async function open(query: string): Promise<OpenedPage> {
     const opened = await session.openScene("guide", query);
     await waitForFlag(opened.page, "guideReady");
     return opened;

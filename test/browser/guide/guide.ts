@@ -6,27 +6,16 @@
 // &lang= picks the language.
 
 import "../../../src/bundle/allPrefabs";
-import { bundleSource } from "../../../src/bundle/bundleSource";
 import { ConfigTable } from "../../../src/core/ConfigTable";
-import { FontStacks } from "../../../src/core/FontStacks";
-import { AssetBundle, GuideState } from "../../../src/core/GameEnums";
-import { LanguageData } from "../../../src/core/LanguageData";
+import { GuideState } from "../../../src/core/GameEnums";
 import { PlayerData } from "../../../src/core/PlayerData";
-import { ResourceManager } from "../../../src/core/ResourceManager";
-import { Util } from "../../../src/core/Util";
-import { JsonAsset, Prefab } from "../../../src/engine/assets/Assets";
-import { SpriteAtlas } from "../../../src/engine/assets/SpriteAtlas";
-import { SpriteFrame } from "../../../src/engine/assets/SpriteFrame";
-import { director } from "../../../src/engine/Director";
-import { Node } from "../../../src/engine/scene/Node";
-import { Canvas } from "../../../src/engine/ui/Canvas";
-import { view } from "../../../src/engine/View";
-import { installInspection } from "../../../src/inspection";
+import type { ResourceManager } from "../../../src/core/ResourceManager";
 import { UiMain } from "../../../src/progression/UiMain";
-import { BrowserRuntime } from "../../../src/render/BrowserRuntime";
 import { GuideOverlay } from "../../../src/shift/GuideOverlay";
 import { UiGame } from "../../../src/shift/UiGame";
 import { UiOver } from "../../../src/shift/UiOver";
+import { after } from "../sceneWaits";
+import { startScene } from "../startScene";
 
 declare global {
   interface Window {
@@ -36,32 +25,22 @@ declare global {
   }
 }
 
-const FOLDERS = ["img/loading", "img/public", "img/game", "img/levelBg", "img/levelUi", "img/main"];
 const SNACK_BOX = 5;
 const query = new URLSearchParams(location.search);
 const chain = query.get("chain") ?? "welcome";
-const language = query.get("lang") ?? "en";
 
 /** The levels passed before the chain: none for a first run, one before level 2, ten before the kitchen. */
 const PASSED: Readonly<Record<string, number>> = { welcome: 0, results: 0, kitchen: 10, level2: 1, hints: 3 };
 
-function saveProgress(): void {
+/** The saved records the chain starts from. */
+function savedProgress(): Record<string, string> {
   const passed = PASSED[chain] ?? 0;
   const game = { PassLevel: passed, MAX_LEVEL: 570, LockLevel: 31, Star: 2 * passed, UseStar: 0 };
-  Util.SetItem("Game", JSON.stringify(game));
-  for (let id = 1; id <= passed; id++) Util.SetItem(`level_${id}`, "2");
-  if (chain === "results") Util.SetItem("tasks_ramen_name_1", "1");
-  if (chain === "kitchen") Util.SetItem("Guide", JSON.stringify({ Ach: 1 }));
-}
-
-async function loadGame(manager: ResourceManager): Promise<void> {
-  for (const folder of FOLDERS) await manager.LoadDir(folder, SpriteFrame);
-  for (const atlas of (await manager.LoadDir("img/ramen", SpriteAtlas)) ?? [])
-    PlayerData.RamenAtlas.set(Number(atlas.name.slice("rslm".length)), atlas);
-  ConfigTable.LoadTables((await manager.LoadDir("", JsonAsset, AssetBundle.Config)) ?? [], Util.GetItem);
-  FontStacks.Load((await manager.Load("font", JsonAsset, AssetBundle.Font))?.json ?? null);
-  FontStacks.Apply(language);
-  await manager.Preload(["ui/layer/UiGuide", ...UiGame.ITEM_PREFABS], Prefab, null);
+  const saved: Record<string, string> = { Game: JSON.stringify(game) };
+  for (let id = 1; id <= passed; id++) saved[`level_${id}`] = "2";
+  if (chain === "results") saved.tasks_ramen_name_1 = "1";
+  if (chain === "kitchen") saved.Guide = JSON.stringify({ Ach: 1 });
+  return saved;
 }
 
 function openChain(manager: ResourceManager): void {
@@ -75,33 +54,19 @@ function openChain(manager: ResourceManager): void {
 }
 
 async function main(): Promise<void> {
-  await BrowserRuntime.start({
-    parent: document.getElementById("game")!,
-    assets: await bundleSource(),
-    host: null,
+  const manager = await startScene({
+    folders: ["img/loading", "img/public", "img/game", "img/levelBg", "img/levelUi", "img/main"],
+    ramenAtlases: true,
+    prefabs: ["ui/layer/UiGuide", ...UiGame.ITEM_PREFABS],
+    saved: savedProgress(),
+    language: query.get("lang") ?? "en",
   });
-  view.setFitPolicy(view.isWiderThanDesign ? "fitHeight" : "fitWidth");
-  const scene = new Node("GuideScene");
-  const canvas = new Node("Canvas");
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
-  director.runScene(scene);
-  installInspection();
-  saveProgress();
-  const manager = ResourceManager.Instance;
-  manager.CreateLayers();
-  LanguageData.init(language);
-  PlayerData.GetGame();
-  PlayerData.GetAsset();
-  PlayerData.GetGuide();
   PlayerData.GuideState = chain === "welcome" ? GuideState.WELCOME : GuideState.NULL;
-  await loadGame(manager);
   await manager.OpenUI(UiMain);
   openChain(manager);
   window.openStep = (step) => GuideOverlay.open(step);
-  director.setTimeout(() => {
-    window.guideReady = true;
-  }, 600);
+  await after(600);
+  window.guideReady = true;
 }
 
 void main();
