@@ -234,22 +234,22 @@ function packsHeight(packs: readonly Pack[]): number {
 }
 
 /** The packs below the featured pack, or in the middle of a page without one. */
-function packs(spec: Page): PrefabNodeData[] {
-  const height = packsHeight(spec.packs);
-  const top = spec.featured
+function packs(layout: Page): PrefabNodeData[] {
+  const height = packsHeight(layout.packs);
+  const top = layout.featured
     ? CONTENT_TOP - FEATURED_SIZE[1] - GAP
     : CONTENT_TOP - (CONTENT_TOP - CONTENT_BOTTOM - height) / 2;
-  return spec.packs.length > COLUMNS ? grid(spec.packs, top) : rows(spec.packs, top);
+  return layout.packs.length > COLUMNS ? grid(layout.packs, top) : rows(layout.packs, top);
 }
 
-function page(spec: Page): PrefabNodeData {
+function page(layout: Page): PrefabNodeData {
   return {
-    name: spec.name,
+    name: layout.name,
     size: PAGE_SIZE,
     children: [
-      ...(spec.featured ? [featuredCell(spec.featured)] : []),
-      ...packs(spec),
-      textNode({ name: "note", key: spec.note }, [0, NOTE_Y], NOTE_SIZE, 46, {
+      ...(layout.featured ? [featuredCell(layout.featured)] : []),
+      ...packs(layout),
+      textNode({ name: "note", key: layout.note }, [0, NOTE_Y], NOTE_SIZE, 46, {
         color: INK_SOFT,
         overflow: "wrap",
       }),
@@ -257,8 +257,8 @@ function page(spec: Page): PrefabNodeData {
   };
 }
 
-function pages(name: string, specs: readonly Page[]): PrefabNodeData {
-  return { name, position: [0, PAGE_Y], children: specs.map(page) };
+function pages(name: string, layouts: readonly Page[]): PrefabNodeData {
+  return { name, position: [0, PAGE_Y], children: layouts.map(page) };
 }
 
 function tab(name: string, path: string, x: number, page: number, icon: string, key: string): PrefabNodeData {
@@ -298,13 +298,20 @@ interface TabSpec {
   key: string;
 }
 
-function tabs(name: string, specs: readonly TabSpec[]): PrefabNodeData {
+function tabs(name: string, layouts: readonly TabSpec[]): PrefabNodeData {
   const path = `uiNode/${name}`;
   return {
     name,
     position: [0, TAB_Y],
-    children: specs.map((spec, i) =>
-      tab(spec.name, path, (i - (specs.length - 1) / 2) * TAB_PITCH, spec.page, spec.icon, spec.key),
+    children: layouts.map((layout, i) =>
+      tab(
+        layout.name,
+        path,
+        (i - (layouts.length - 1) / 2) * TAB_PITCH,
+        layout.page,
+        layout.icon,
+        layout.key,
+      ),
     ),
   };
 }
@@ -428,10 +435,10 @@ const CASH_ONLY_PAGES: readonly Page[] = [
 /** Paths of the labels the screen holds, by field name. */
 function labelBindings(): Record<string, PrefabValue> {
   const bindings: Record<string, PrefabValue> = {};
-  for (const spec of PAID_PAGES) {
-    const packs = [...(spec.featured ? [spec.featured] : []), ...spec.packs];
+  for (const layout of PAID_PAGES) {
+    const packs = [...(layout.featured ? [layout.featured] : []), ...layout.packs];
     for (const pack of packs) {
-      const at = `uiNode/pages1/${spec.name}/${pack.name}`;
+      const at = `uiNode/pages1/${layout.name}/${pack.name}`;
       // The screen holds the dollar prices; the cash prices are only shown.
       if (!pack.price.cash) bindings[pack.price.label] = bound(`${at}/price/${pack.price.label}`, "Label");
       if (!pack.caption.key)
