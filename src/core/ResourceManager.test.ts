@@ -257,6 +257,19 @@ describe("the manager's edge cases", () => {
         expect(manager.BeforeActiveUIBase).toEqual([]);
       },
     ],
+    [
+      "a second store opening before the first is restored keeps the screens the first one hid",
+      async (h) => {
+        await opened(h, UiMain);
+        await opened(h, UiChecked);
+        manager.OpenHidingOthers(UiStore, 1);
+        await h.frames(LOADS_SETTLE);
+        manager.OpenHidingOthers(UiStore, 0);
+        await h.frames(LOADS_SETTLE);
+        manager.ShowHiddenAgain();
+        expect(manager.ActiveInScene(UiChecked)).toBe(true);
+      },
+    ],
   ])("%s", async (_edge, scenario) => {
     await scenario(
       boot({

@@ -173,7 +173,8 @@ export class ResourceManager {
    * and the currency bar; no Hide runs and no close is counted. `ShowHiddenAgain` undoes it.
    */
   OpenHidingOthers(screenClass: ScreenClass, ...args: unknown[]): void {
-    this.BeforeActiveUIBase = this.ActiveInHierarchyUI;
+    // Screens hidden by an opening not yet restored stay on the list, so none is left hidden for good.
+    this.BeforeActiveUIBase = [...new Set([...this.BeforeActiveUIBase, ...this.ActiveInHierarchyUI])];
     void this.OpenUI(screenClass, ...args);
     for (const screen of this.BeforeActiveUIBase) {
       if (!KEPT_SHOWN.has(screen.node.name)) screen.node.active = false;
