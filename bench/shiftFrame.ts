@@ -1,3 +1,4 @@
+import { readGameState } from "../test/harness/readGameState";
 // Cost of one frame step of a full shift: four seated guests with their patience, hearts, bubbles and
 // mood clips, the tweens of arrivals and lost hearts running. npx tsx bench/shiftFrame.ts
 
@@ -5,8 +6,6 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 import "../test/shift/shiftStandIns";
-import { LanguageData } from "../src/core/LanguageData";
-import { PlayerData } from "../src/core/PlayerData";
 import { ResourceManager } from "../src/core/ResourceManager";
 import { SoundManager } from "../src/core/SoundManager";
 import type { AssetEntry } from "../src/engine/assets/AssetSource";
@@ -48,12 +47,8 @@ startEngine({ clock, random: seededRandom(3), assets: new Map([["bundle", gameAr
 SoundManager.Instance.PlaySound = async () => {};
 director.runScene(new Node("BenchScene"));
 const manager = ResourceManager.Instance;
-manager.CreateLayers();
-LanguageData.init("en");
+readGameState();
 loadTables();
-PlayerData.GetGame();
-PlayerData.GetAsset();
-PlayerData.GetGuide();
 
 function frame(): void {
   clock.advance(FRAME_MS);

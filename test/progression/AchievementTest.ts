@@ -2,13 +2,12 @@
 // bundles and tables. The award pop-up, the tutorial overlay and the map are stand-ins that record
 // how they were used, registered under the game's names unless the real ones are loaded.
 import { vi } from "vitest";
+import { readGameState } from "../harness/readGameState";
 import "../../src/bundle/ui/layer/UiAchievement";
 import "../../src/bundle/ui/layer/UiLoading";
 import "../../src/bundle/ui/object/CellAch";
 import { ConfigTable } from "../../src/core/ConfigTable";
 import { AssetBundle, GuideState, UILayer } from "../../src/core/GameEnums";
-import { LanguageData } from "../../src/core/LanguageData";
-import { LoadUiFlags } from "../../src/core/LoadUiFlags";
 import { PlayerData } from "../../src/core/PlayerData";
 import { ResourceManager } from "../../src/core/ResourceManager";
 import { SoundManager } from "../../src/core/SoundManager";
@@ -87,13 +86,8 @@ export class AchievementTest {
   static async start(options: StartOptions = {}): Promise<AchievementTest> {
     const test = new AchievementTest(new Harness({ assets: await gameAssets() }));
     for (const [key, value] of Object.entries(options.saved ?? {})) Util.SetItem(key, value);
-    manager.CreateLayers();
-    LanguageData.init("en");
-    PlayerData.GetGame();
-    PlayerData.GetAsset();
-    PlayerData.GetGuide();
+    readGameState();
     PlayerData.GuideState = options.step ?? GuideState.NULL;
-    PlayerData.LoadUi = new LoadUiFlags();
     PlayerData.RamenAtlas.clear();
     for (const folder of IMAGE_FOLDERS) await test.h.settle(manager.LoadDir(folder, SpriteFrame));
     const tables = await test.h.settle(manager.LoadDir("", JsonAsset, AssetBundle.Config));

@@ -1,3 +1,4 @@
+import { readGameState } from "../harness/readGameState";
 // The map on the headless harness, as the title screen's start leaves the game: the real bundles,
 // the screen layers over a canvas, the tables loaded with the saved progress. For the map's tests.
 import "../../src/bundle/ui/layer/UiLoading";
@@ -7,10 +8,7 @@ import "../../src/bundle/ui/layer/UiLockPop";
 import "../../src/bundle/ui/layer/UiHint";
 import "../../src/bundle/ui/layer/UiRemindShowAd";
 import { ConfigTable } from "../../src/core/ConfigTable";
-import { AssetBundle, GuideState, UILayer } from "../../src/core/GameEnums";
-import { LanguageData } from "../../src/core/LanguageData";
-import { LoadUiFlags } from "../../src/core/LoadUiFlags";
-import { PlayerData } from "../../src/core/PlayerData";
+import { AssetBundle, UILayer } from "../../src/core/GameEnums";
 import { ResourceManager, type ScreenClass } from "../../src/core/ResourceManager";
 import { type UIArgs, UIBase } from "../../src/core/UIBase";
 import { UIComponent } from "../../src/core/UIComponent";
@@ -56,14 +54,7 @@ export async function startRun(progress: Progress = {}, options: EngineOptions =
   for (const [level, stars] of Object.entries(progress.stars ?? {}))
     Util.SetItem(`level_${level}`, String(stars));
   for (const [key, value] of Object.entries(progress.saved ?? {})) Util.SetItem(key, value);
-  manager.CreateLayers();
-  LanguageData.init("en");
-  PlayerData.GetGame();
-  PlayerData.GetAsset();
-  PlayerData.GetGuide();
-  PlayerData.GuideState = GuideState.NULL;
-  PlayerData.AdWaitTime = 0;
-  PlayerData.LoadUi = new LoadUiFlags();
+  readGameState();
   // Start-up made the loading overlay, and the title screen's start closed it.
   await h.settle(manager.LoadDir("img/loading", SpriteFrame));
   await h.settle(manager.OpenUI(UiLoading));

@@ -1,11 +1,9 @@
-import { vi } from "vitest";
+import { readGameState } from "../harness/readGameState";
+import { recordSounds } from "../harness/recordSounds";
 import "../../src/bundle/ui/layer/UiTop";
 import { ConfigTable } from "../../src/core/ConfigTable";
-import { AssetBundle, GuideState, type UILayer } from "../../src/core/GameEnums";
-import { LanguageData } from "../../src/core/LanguageData";
-import { LoadUiFlags } from "../../src/core/LoadUiFlags";
+import { AssetBundle, type UILayer } from "../../src/core/GameEnums";
 import { PlatformAd } from "../../src/core/PlatformAd";
-import { PlayerData } from "../../src/core/PlayerData";
 import { ResourceManager, type ScreenClass } from "../../src/core/ResourceManager";
 import { SoundManager } from "../../src/core/SoundManager";
 import { type UIArgs, UIBase } from "../../src/core/UIBase";
@@ -73,13 +71,9 @@ export interface LoopOptions {
  * store, the currency bar open as the map leaves it, and the played sounds recorded.
  */
 export class LoopTest {
-  readonly sounds: string[] = [];
+  readonly sounds = recordSounds();
 
-  private constructor(readonly h: Harness) {
-    vi.spyOn(SoundManager.Instance, "PlaySound").mockImplementation(async (name) => {
-      this.sounds.push(name);
-    });
-  }
+  private constructor(readonly h: Harness) {}
 
   static async boot(options: LoopOptions = {}): Promise<LoopTest> {
     const h = new Harness({
@@ -88,16 +82,10 @@ export class LoopTest {
       ...(options.os ? { os: options.os } : {}),
     });
     const test = new LoopTest(h);
-    manager.CreateLayers();
-    LanguageData.init("en");
+    readGameState();
     const tables = await h.settle(manager.LoadDir("", JsonAsset, AssetBundle.Config), "the tables");
     ConfigTable.LoadTables(tables ?? [], (key) => Util.GetItem(key));
     for (const folder of PICTURE_FOLDERS) await h.settle(manager.LoadDir(folder, SpriteFrame), folder);
-    PlayerData.GetGame();
-    PlayerData.GetAsset();
-    PlayerData.GetGuide();
-    PlayerData.GuideState = GuideState.NULL;
-    PlayerData.LoadUi = new LoadUiFlags();
     PlatformAd._lockInset = false;
     SoundManager.Instance.MusicVolume = 1;
     SoundManager.Instance.SoundVolume = 1;

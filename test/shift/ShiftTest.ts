@@ -1,9 +1,4 @@
-import { vi } from "vitest";
-import { GuideState } from "../../src/core/GameEnums";
-import { LanguageData } from "../../src/core/LanguageData";
-import { PlayerData } from "../../src/core/PlayerData";
 import { ResourceManager } from "../../src/core/ResourceManager";
-import { SoundManager } from "../../src/core/SoundManager";
 import type { UIArgs } from "../../src/core/UIBase";
 import type { AssetEntry, AssetSource } from "../../src/engine/assets/AssetSource";
 import { Prefab } from "../../src/engine/assets/Assets";
@@ -15,6 +10,8 @@ import { UiGuest } from "../../src/shift/UiGuest";
 import { atlasEntry } from "../harness/fixtureSource";
 import { gameAssets } from "../harness/gameAssets";
 import { Harness } from "../harness/Harness";
+import { readGameState } from "../harness/readGameState";
+import { recordSounds } from "../harness/recordSounds";
 import { loadTables } from "./configTables";
 import "./shiftStandIns";
 import type { RecordingScreen } from "./shiftStandIns";
@@ -59,25 +56,15 @@ export interface ShiftOptions {
 
 /** A shift opened as the entry screen opens it, with the game's data on a fresh store. */
 export class ShiftTest {
-  readonly sounds: string[] = [];
+  readonly sounds = recordSounds();
 
-  private constructor(readonly h: Harness) {
-    vi.spyOn(SoundManager.Instance, "PlaySound").mockImplementation(async (name) => {
-      this.sounds.push(name);
-    });
-  }
+  private constructor(readonly h: Harness) {}
 
   /** A fresh game with the tables, records and item prefabs loaded, the shift not yet opened. */
   static async boot(options: ShiftOptions = {}): Promise<ShiftTest> {
     const test = new ShiftTest(new Harness({ assets: await shiftAssets() }));
-    manager.CreateLayers();
-    LanguageData.init("en");
+    readGameState();
     loadTables();
-    PlayerData.GetGame();
-    PlayerData.GetAsset();
-    PlayerData.GetGuide();
-    PlayerData.GuideState = GuideState.NULL;
-    PlayerData.AdWaitTime = 0;
     options.before?.();
     await test.h.settle(manager.Preload(UiGame.ITEM_PREFABS, Prefab, null));
     await test.h.settle(manager.LoadDir(CLIP_FOLDER, SpriteFrame));

@@ -1,11 +1,8 @@
-import { vi } from "vitest";
+import { readGameState } from "../harness/readGameState";
+import { recordSounds } from "../harness/recordSounds";
 import "../../src/bundle/allPrefabs";
-import { GuideState } from "../../src/core/GameEnums";
-import { LanguageData } from "../../src/core/LanguageData";
-import { LoadUiFlags } from "../../src/core/LoadUiFlags";
-import { PlayerData } from "../../src/core/PlayerData";
+import type { GuideState } from "../../src/core/GameEnums";
 import { ResourceManager, type ScreenClass } from "../../src/core/ResourceManager";
-import { SoundManager } from "../../src/core/SoundManager";
 import { UiLogin } from "../../src/core/UiLogin";
 import { Util } from "../../src/core/Util";
 import { Prefab } from "../../src/engine/assets/Assets";
@@ -85,13 +82,9 @@ export interface GuideOptions {
  * title screen as on a first run, or with the tables and records read and a screen opened directly.
  */
 export class GuidePlay {
-  readonly sounds: string[] = [];
+  readonly sounds = recordSounds();
 
-  private constructor(readonly h: Harness) {
-    vi.spyOn(SoundManager.Instance, "PlaySound").mockImplementation(async (name) => {
-      this.sounds.push(name);
-    });
-  }
+  private constructor(readonly h: Harness) {}
 
   /** A first launch: the title screen's first-run settings closed, its start tapped, the map shown. */
   static async firstRun(): Promise<GuidePlay> {
@@ -109,15 +102,8 @@ export class GuidePlay {
   /** The tables and records of a fresh store, pictures and item prefabs loaded, no screen open. */
   static async start(options: GuideOptions = {}): Promise<GuidePlay> {
     const play = new GuidePlay(new Harness({ assets: await gameAssets() }));
-    manager.CreateLayers();
-    LanguageData.init("en");
+    readGameState();
     loadTables();
-    PlayerData.GetGame();
-    PlayerData.GetAsset();
-    PlayerData.GetGuide();
-    PlayerData.GuideState = GuideState.NULL;
-    PlayerData.LoadUi = new LoadUiFlags();
-    PlayerData.AdWaitTime = 0;
     options.before?.();
     for (const folder of PICTURE_FOLDERS) await play.h.settle(manager.LoadDir(folder, SpriteFrame));
     await play.h.settle(manager.Preload(ITEM_PREFABS, Prefab, null));
