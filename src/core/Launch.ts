@@ -1,5 +1,4 @@
 import { app } from "../engine/app/App";
-import { assetManager } from "../engine/assets/AssetManager";
 import { JsonAsset, Prefab } from "../engine/assets/Assets";
 import { SpriteFrame } from "../engine/assets/SpriteFrame";
 import { registerClass } from "../engine/scene/ClassRegistry";
@@ -57,7 +56,7 @@ export class Launch extends Component {
     PlayerData.GetGuide();
     PlayerData.EnergyOffLine();
     Language.Instance.Init();
-    await loadBundle(AssetBundle.Default);
+    await manager.LoadBundle(AssetBundle.Default);
     const fonts = await manager.Load("font", JsonAsset, AssetBundle.Font);
     FontStacks.Load(fonts?.json ?? null);
     FontStacks.Apply(Language.Instance.CurrentLang ?? "");
@@ -86,7 +85,3 @@ export class Launch extends Component {
   }
 }
 registerClass("Launch", Launch);
-
-function loadBundle(name: string): Promise<void> {
-  return new Promise((resolve) => assetManager.loadBundle(name, () => resolve()));
-}

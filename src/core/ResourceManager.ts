@@ -221,13 +221,20 @@ export class ResourceManager {
 
   // ---- assets ----
 
+  /** The bundle, loaded once; null when it cannot be loaded. */
+  LoadBundle(name: string): Promise<Bundle | null> {
+    const loaded = assetManager.getBundle(name);
+    if (loaded) return Promise.resolve(loaded);
+    return new Promise((resolve) => assetManager.loadBundle(name, (_error, bundle) => resolve(bundle)));
+  }
+
   /** The asset, cached by path alone; null on failure. */
   async Load<C extends AssetClass>(
     path: string,
     type: C,
     bundleName: string = AssetBundle.Default,
   ): Promise<AssetOf<C> | null> {
-    const bundle = await this._bundle(bundleName);
+    const bundle = await this.LoadBundle(bundleName);
     if (!bundle) return null;
     if (this._assetLoaded.has(path)) return this._assetLoaded.get(path) as AssetOf<C>;
     const asset = await new Promise<AssetOf<C> | null>((resolve) =>
@@ -239,7 +246,7 @@ export class ResourceManager {
 
   /** The paths of the bundle's assets under the folder; empty when the bundle fails. */
   async GetDirWithPath(folder: string, bundleName: string = AssetBundle.Default): Promise<string[]> {
-    const bundle = await this._bundle(bundleName);
+    const bundle = await this.LoadBundle(bundleName);
     return bundle ? bundle.paths(folder) : [];
   }
 
@@ -249,7 +256,7 @@ export class ResourceManager {
     type: C,
     bundleName: string = AssetBundle.Default,
   ): Promise<AssetOf<C>[] | null> {
-    const bundle = await this._bundle(bundleName);
+    const bundle = await this.LoadBundle(bundleName);
     if (!bundle) return null;
     return new Promise((resolve) =>
       bundle.loadDir(folder, type, (error, assets) => resolve(error ? null : assets)),
@@ -267,7 +274,7 @@ export class ResourceManager {
     onProgress: ((finished: number, total: number) => void) | null,
     bundleName: string = AssetBundle.Default,
   ): Promise<void> {
-    const bundle = await this._bundle(bundleName);
+    const bundle = await this.LoadBundle(bundleName);
     if (!bundle) {
       onProgress?.(paths.length, paths.length);
       return;
@@ -334,12 +341,6 @@ export class ResourceManager {
     if (layer === UILayer.Pop) return this._popLayer;
     if (layer === UILayer.Top) return this._topLayer;
     return this._normalLayer;
-  }
-
-  private _bundle(name: string): Promise<Bundle | null> {
-    const loaded = assetManager.getBundle(name);
-    if (loaded) return Promise.resolve(loaded);
-    return new Promise((resolve) => assetManager.loadBundle(name, (_error, bundle) => resolve(bundle)));
   }
 
   /** The second camera of the launch scene draws into a texture of the view's size; nothing reads it. */
