@@ -28,6 +28,7 @@ const MAP_PREFABS = [
   "ui/object/UiDrinkBtn",
   "ui/object/UiFoodBtn",
 ] as const;
+const SETTINGS_SCREEN = "UiSettings";
 const SETTINGS_PREFAB = "ui/layer/UiSettings";
 const RAMEN_FOLDER = "img/ramen";
 const RAMEN_ATLAS_PREFIX = "rslm";
@@ -73,7 +74,13 @@ export class UiLogin extends UIBase {
   }
 
   onSet(): void {
-    ResourceManager.Instance.OpenAfterPreload(PlayerData.LoadUi, "Set", settingsScreen(), [SETTINGS_PREFAB]);
+    // Named rather than imported: the settings screen belongs to the progression screens.
+    const settings = ResourceManager.Instance.ClassNamed(SETTINGS_SCREEN);
+    if (!settings) {
+      console.error(`no screen class is registered as "${SETTINGS_SCREEN}"`);
+      return;
+    }
+    ResourceManager.Instance.OpenAfterPreload(PlayerData.LoadUi, "Set", settings, [SETTINGS_PREFAB]);
   }
 
   // The start button stays hidden until the tables are in, so a shift can never start without them.
@@ -108,9 +115,3 @@ export class UiLogin extends UIBase {
 }
 registerClass("UiLogin", UiLogin);
 UIComponent(UiLogin, UILayer.Normal, "ui/layer/UiLogin", 2);
-
-function settingsScreen() {
-  const screen = ResourceManager.Instance.ClassNamed("UiSettings");
-  if (!screen) throw new Error("the settings screen is not registered");
-  return screen;
-}
