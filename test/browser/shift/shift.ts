@@ -2,6 +2,9 @@
 // screenshot shows a calm, an impatient, an angry and an eating guest over the real art.
 
 import "../../shift/shiftStandIns";
+// The eating guest pays when its meal ends, which may come before the page is read.
+import "../../../src/bundle/ui/object/UiMoney";
+import "../../../src/bundle/ui/object/UiSnack";
 import { after } from "../sceneWaits";
 import { openShift, SHIFT_SCENE } from "../shiftScene";
 import { startScene } from "../startScene";
