@@ -128,7 +128,7 @@ describe("LocalizedLabel", () => {
 describe("LocalizedSprite", () => {
   beforeEach(() => LanguageData.reset());
 
-  it("loads in zh_cn before a language is chosen and follows changes while its node is on", () => {
+  it("loads in zh_cn before a language is chosen, follows changes while its node is on and catches up when it comes on", () => {
     const h = new Harness();
     const shown = localizedSprite(h, "lang_logo");
     expect(LanguageData._language).toBe("zh_cn");
@@ -139,6 +139,8 @@ describe("LocalizedSprite", () => {
     Language.Instance.SetLanguage("ja");
     expect(off.sprite.frameName).toBe("logo_en");
     expect(shown.sprite.frameName).toBe("logo_ja");
+    off.node.active = true;
+    expect(off.sprite.frameName).toBe("logo_ja");
     Language.Instance.SetLanguage("th");
     expect(shown.sprite.frameName).toBe("logo_ja");
   });

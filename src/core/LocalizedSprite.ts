@@ -13,9 +13,12 @@ export class LocalizedSprite extends Component implements LocalizedRenderer {
 
   override onLoad(): void {
     if (!LanguageData.ready) LanguageData.init(DEFAULT_LANGUAGE);
-    const sprite = this.node.getComponent(Sprite);
-    if (!sprite || !this.node.active) return;
-    this.sprite = sprite;
+  }
+
+  // Every time the node comes on, not only at load: a picture switched off at a change of language
+  // (a failure caption built on a pass, say) would otherwise keep the old language for good.
+  override onEnable(): void {
+    this.sprite ??= this.node.getComponent(Sprite);
     this.updateSprite();
   }
 
