@@ -208,21 +208,42 @@ describe("the energy countdown", () => {
     expect(cd.active).toBe(false);
   });
 
-  it("does not count frames while the bar is hidden", async () => {
+  it.each([
+    [15, 15, 0, false, "full"],
+    [14, 15, 100, true, "04:20 +1"],
+    [0, 15, 354.5, true, "00:05 +1"],
+  ])(
+    "energy %d of %d with EnergyCd %d: the countdown is right on the bar's first drawn frame",
+    async (energy, max, energyCd, shown, text) => {
+      Object.assign(PlayerData.Asset, { Energy: energy, EnergyMax: max });
+      PlayerData.EnergyCd = energyCd;
+      void manager.OpenUI(UiTop);
+      // Stepped one frame at a time, so the first frame in which the bar is active is the one looked at.
+      await h.until(() => manager.ActiveInScene(UiTop), "the bar to show", 60);
+      expect(h.find(`${BAR}/cdNode`).active).toBe(shown);
+      if (shown) expect(h.label(`${BAR}/cdNode/cdLabel`)).toBe(text);
+      expect([h.label(`${BAR}/btn_energy/energyLabel`), h.label(`${BAR}/btn_energy/energyMaxLabel`)]).toEqual(
+        [String(energy), String(max)],
+      );
+    },
+  );
+
+  it("decides again at each opening, and frames while hidden do not bring the next refresh nearer", async () => {
     PlayerData.Asset.Energy = 14;
     await openBar();
     PlayerData.EnergyCd = 100;
     await h.until(() => h.label(`${BAR}/cdNode/cdLabel`) === "04:20 +1", "a refresh");
-    PlayerData.Asset.Energy = 15;
     await h.frames(10);
     manager.CloseUI(UiTop);
+    PlayerData.Asset.Energy = 15;
     await h.frames(30);
-    // The frame that shows the bar again counts too.
     await show(UiTop);
-    await h.frames(8);
-    expect(h.find(`${BAR}/cdNode`).active).toBe(true);
-    await h.frames(1);
     expect(h.find(`${BAR}/cdNode`).active).toBe(false);
+    PlayerData.Asset.Energy = 14;
+    await h.frames(18);
+    expect(h.find(`${BAR}/cdNode`).active).toBe(false);
+    await h.frames(1);
+    expect(h.find(`${BAR}/cdNode`).active).toBe(true);
   });
 
   it("the refill raises energy and, while the bar is shown, rolls it and saves it", async () => {

@@ -90,11 +90,15 @@ export class UiTop extends UIBase {
   override Show(): void {
     if (this.btnStar) this.btnStar.enabled = isShown(MAP_SCREEN) && !isShown(SHIFT_SCREEN);
     this._scollToLevel = UiTop.targetLevel();
+    // Decided before the bar is drawn: the prefab's countdown would otherwise show under a full bar,
+    // or an old time, until the next refresh.
+    this.refreshCountdown();
   }
 
   override Hide(): void {}
 
-  override start(): void {
+  /** At the first activation, so the first drawn frame already shows the records. */
+  override onLoad(): void {
     const { Cash, Coin, Energy, EnergyMax } = PlayerData.Asset;
     setText(this.cashLabel, Cash);
     setText(this.coinLabel, Coin);
@@ -106,6 +110,10 @@ export class UiTop extends UIBase {
   override update(): void {
     this._cdCount += 1;
     if (this._cdCount < this._cdCountMax) return;
+    this.refreshCountdown();
+  }
+
+  private refreshCountdown(): void {
     this._cdCount = 0;
     const { Energy, EnergyMax } = PlayerData.Asset;
     const refilling = Energy < EnergyMax;
