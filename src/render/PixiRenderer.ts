@@ -4,6 +4,8 @@ import { view } from "../engine/View";
 import { forgetBitmapFonts, NodeView } from "./NodeView";
 import { TextureCache } from "./TextureCache";
 
+const HOLD_LIMIT_MS = 1500;
+
 /**
  * Draws the engine's node tree with PixiJS: one display container per node, synchronised once a frame.
  * The engine's world origin is the screen's bottom-left corner, one design unit being `view.scale` pixels.
@@ -13,6 +15,7 @@ export class PixiRenderer {
   private readonly _textures = new TextureCache();
   private readonly _root = new Container();
   private _seen = new Set<Node>();
+  private _heldSince: number | null = null;
 
   private constructor(readonly app: Application) {
     app.stage.addChild(this._root);
@@ -22,7 +25,8 @@ export class PixiRenderer {
     const app = new Application();
     await app.init({
       resizeTo: parent,
-      background: "#2b1a12",
+      // Clear, so the page's backdrop shows until the first frame and wherever no screen draws.
+      backgroundAlpha: 0,
       antialias: true,
       autoStart: false,
       preference: "webgl",
@@ -55,6 +59,7 @@ export class PixiRenderer {
   }
 
   draw(scene: Node | null): void {
+    this._textures.beginFrame();
     const scale = view.scale;
     this._root.position.set(0, this.app.screen.height);
     this._root.scale.set(scale);
@@ -65,7 +70,23 @@ export class PixiRenderer {
       nodeView.destroy();
       this._views.delete(node);
     }
+    if (this._holdsFrame()) return;
     this.app.render();
+  }
+
+  /**
+   * A frame some of whose pictures are still decoding is not shown: the one before stays (at start,
+   * the page's own colour), so a screen appears whole rather than as bare background filling in.
+   * A picture slower than the limit is given up on, and the frame shown without it.
+   */
+  private _holdsFrame(): boolean {
+    if (!this._textures.waiting) {
+      this._heldSince = null;
+      return false;
+    }
+    const now = performance.now();
+    this._heldSince ??= now;
+    return now - this._heldSince < HOLD_LIMIT_MS;
   }
 
   private _sync(node: Node): NodeView {

@@ -8,10 +8,24 @@ import type { SpriteFrame } from "../engine/assets/SpriteFrame";
 export class TextureCache {
   private _images = new Map<string, Texture | "loading" | "failed">();
   private _frames = new Map<string, Texture>();
+  private _waiting = false;
+
+  /** Starts a frame's tally of pictures asked for whose image is still loading. */
+  beginFrame(): void {
+    this._waiting = false;
+  }
+
+  /** Some picture asked for since `beginFrame` waits for its image. */
+  get waiting(): boolean {
+    return this._waiting;
+  }
 
   texture(frame: SpriteFrame, fill = 1): Texture | null {
     const image = this._image(frame.imageUrl);
-    if (!image) return null;
+    if (!image) {
+      this._waiting ||= this._images.get(frame.imageUrl) === "loading";
+      return null;
+    }
     const width = Math.max(1, Math.round(frame.width * fill));
     const key = `${frame.imageUrl}#${frame.name}#${width}`;
     let texture = this._frames.get(key);

@@ -27,8 +27,16 @@ export interface OpenedPage {
 }
 
 export interface BrowserSession {
-  /** Opens `path` of the built site with the query (without its "?"), once the page has loaded. */
-  open(path: string, query?: string, viewport?: ViewportSize): Promise<OpenedPage>;
+  /**
+   * Opens `path` of the built site with the query (without its "?"), once the page has loaded;
+   * `prepare` runs on the new page before it navigates (to hold back or watch requests).
+   */
+  open(
+    path: string,
+    query?: string,
+    viewport?: ViewportSize,
+    prepare?: (page: Page) => Promise<void>,
+  ): Promise<OpenedPage>;
   /** Opens the scene page on one scene, the scene's own query after its name. */
   openScene(scene: string, query?: string, viewport?: ViewportSize): Promise<OpenedPage>;
   /** Closes every open page: a page keeps drawing until closed, which slows the pages after it. */
@@ -60,9 +68,15 @@ export function browserSession(input: string): BrowserSession {
     return browser;
   };
 
-  const open = async (path: string, query = "", viewport = PHONE): Promise<OpenedPage> => {
+  const open = async (
+    path: string,
+    query = "",
+    viewport = PHONE,
+    prepare?: (page: Page) => Promise<void>,
+  ): Promise<OpenedPage> => {
     const page = await started().newPage({ viewport, deviceScaleFactor: 2 });
     const errors = collectErrors(page);
+    await prepare?.(page);
     const address = new URL(path, base);
     address.search = query;
     await page.goto(address.href);
