@@ -24,7 +24,9 @@ export class MemoryStore implements KeyValueStore {
 
 /**
  * The browser's local storage. Private modes and full quotas throw on write: the value is then kept
- * in memory for this run and the failure logged, rather than stopping the game.
+ * in memory for this run and the failure logged, rather than stopping the game. A value kept in memory
+ * is newer than whatever local storage still holds under its key, so it wins on read until a write
+ * to local storage works again.
  */
 export class BrowserStore implements KeyValueStore {
   private _fallback = new MemoryStore();
@@ -32,16 +34,19 @@ export class BrowserStore implements KeyValueStore {
   constructor(private readonly _storage: Storage) {}
 
   getItem(key: string): string | null {
+    const kept = this._fallback.getItem(key);
+    if (kept !== null) return kept;
     try {
-      return this._storage.getItem(key) ?? this._fallback.getItem(key);
+      return this._storage.getItem(key);
     } catch {
-      return this._fallback.getItem(key);
+      return null;
     }
   }
 
   setItem(key: string, value: string): void {
     try {
       this._storage.setItem(key, value);
+      this._fallback.removeItem(key);
     } catch (error) {
       console.error(`could not save "${key}":`, error);
       this._fallback.setItem(key, value);
