@@ -3,6 +3,7 @@ import { bootGame } from "../../test/harness/bootGame";
 import { gameAssets } from "../../test/harness/gameAssets";
 import type { Harness } from "../../test/harness/Harness";
 import { director } from "../engine/Director";
+import { ConfigTable } from "./ConfigTable";
 import { AppMode, GuideState, LaunchMode } from "./GameEnums";
 import { LanguageData } from "./LanguageData";
 import { PlayerData } from "./PlayerData";
@@ -140,6 +141,20 @@ describe("start-up", () => {
     await h.advance(2);
     expect(title.btn?.active).toBe(false);
     expect(error.mock.calls.some((c) => String(c[0]).includes("configuration tables"))).toBe(true);
+  });
+
+  it("with one finished-bowl atlas missing, every other bowl type keeps its own pictures", async () => {
+    const assets = new Map(await gameAssets());
+    const bundle = new Map(assets.get("bundle"));
+    bundle.delete("img/ramen/rslm3");
+    assets.set("bundle", bundle);
+    PlayerData.RamenAtlas.clear();
+    const h = await bootGame({ assets });
+    await untilStartButton(h);
+    expect(PlayerData.RamenAtlas.has(3)).toBe(false);
+    const recipes = [...ConfigTable.mRamen.values()];
+    const pictured = recipes.filter((r) => PlayerData.RamenAtlas.get(r.bowl)?.getSpriteFrame(r.url_img));
+    expect(pictured).toEqual(recipes.filter((r) => r.bowl !== 3));
   });
 
   it("Release silences ordinary log lines but not error lines", async () => {

@@ -35,7 +35,7 @@ const RAMEN_ATLAS_PREFIX = "rslm";
 
 /** The title screen: loads sounds and tables, then lets the player start, see more games or set up. */
 export class UiLogin extends UIBase {
-  /** The finished-bowl atlases by bowl type, position i holding bowl type i + 1. */
+  /** The finished-bowl atlases, in bowl-type order; each is registered by the type its name gives. */
   ramenAtlas: SpriteAtlas[] = [];
   btn: Node | null = null;
 
@@ -96,9 +96,6 @@ export class UiLogin extends UIBase {
     }
     ConfigTable.LoadTables(tables, Util.GetItem);
     await this._loadRamenAtlases();
-    this.ramenAtlas.forEach((atlas, i) => {
-      PlayerData.RamenAtlas.set(i + 1, atlas);
-    });
     if (this.btn) {
       this.btn.active = true;
       UtilsAnim.animLogin(this.btn);
@@ -106,11 +103,15 @@ export class UiLogin extends UIBase {
     if (PlayerData.HavePay && PlayerData.Game.PassLevel < 1) this.onSet();
   }
 
-  /** The atlases "rslm" + bowl type of the finished-bowl folder, in bowl-type order. */
+  /**
+   * The atlases "rslm" + bowl type of the finished-bowl folder, each registered under the type its
+   * name gives, so a missing atlas leaves only its own type without pictures.
+   */
   private async _loadRamenAtlases(): Promise<void> {
     const atlases = (await ResourceManager.Instance.LoadDir(RAMEN_FOLDER, SpriteAtlas)) ?? [];
     const bowlType = (atlas: SpriteAtlas) => Number(atlas.name.slice(RAMEN_ATLAS_PREFIX.length));
     this.ramenAtlas = atlases.filter((a) => bowlType(a) > 0).sort((a, b) => bowlType(a) - bowlType(b));
+    for (const atlas of this.ramenAtlas) PlayerData.RamenAtlas.set(bowlType(atlas), atlas);
   }
 }
 registerClass("UiLogin", UiLogin);
