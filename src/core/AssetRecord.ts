@@ -1,5 +1,7 @@
 import type { StoredFields } from "./GameRecord";
-import { Util } from "./Util";
+import { StoredValue, type WholeRange } from "./StoredValue";
+
+const ENERGY: WholeRange = { ...StoredValue.COUNT, fallback: 15 };
 
 /** The currency record, saved under "Asset"; its JSON keys follow the field order. */
 export class AssetRecord {
@@ -12,11 +14,14 @@ export class AssetRecord {
   /** The cap of the time refill. */
   EnergyMax: number;
 
-  /** From a stored object; a field that is missing or not a number takes its first-run value. */
+  /**
+   * From a stored object; a field that is missing or not a number takes its first-run value, and a
+   * negative, fractional or huge one reads as the nearest whole count (see `StoredValue`).
+   */
   constructor(stored: StoredFields = {}) {
-    this.Cash = Util.FiniteOr(stored.Cash, 0);
-    this.Coin = Util.FiniteOr(stored.Coin, 0);
-    this.Energy = Util.FiniteOr(stored.Energy, 15);
-    this.EnergyMax = Util.FiniteOr(stored.EnergyMax, 15);
+    this.Cash = StoredValue.field("Asset", stored, "Cash", StoredValue.COUNT);
+    this.Coin = StoredValue.field("Asset", stored, "Coin", StoredValue.COUNT);
+    this.Energy = StoredValue.field("Asset", stored, "Energy", ENERGY);
+    this.EnergyMax = StoredValue.field("Asset", stored, "EnergyMax", ENERGY);
   }
 }

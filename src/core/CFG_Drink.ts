@@ -1,5 +1,5 @@
 import type { Columns, ConfigRow, ReadItem } from "./ConfigParse";
-import { readStoredNumber } from "./ConfigParse";
+import { CLAIMED, readStoredNumber } from "./ConfigParse";
 
 /** One drink: machine m at level L serves drink 100 x m + L. */
 export class CFG_Drink {
@@ -35,6 +35,6 @@ export class CFG_Drink {
     this.award_cash = row.award_cash as number;
     this.award_coin = row.award_coin as number;
     this.price_phone = row.price_phone as number;
-    this.claim = readStoredNumber(readItem, this.name_key, 0);
+    this.claim = readStoredNumber(readItem, this.name_key, 0, CLAIMED);
   }
 }

@@ -39,7 +39,7 @@ export class CFG_Food {
     this.id = row.id as number;
     this.url_img = `food_btn_${this.id}`;
     this.name_key = `uf_intro_${this.id}`;
-    this.level = readStoredNumber(readItem, this.name_key, 0);
+    this.level = readStoredNumber(readItem, this.name_key, 0, MAX_LEVEL);
     this.up_coin = parseNumberList(row.up_coin);
     this.pos = parseNumberList(row.pos);
     this.price = row.price as number;

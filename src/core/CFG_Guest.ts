@@ -1,5 +1,5 @@
 import type { Columns, ConfigRow, ReadItem } from "./ConfigParse";
-import { readStoredNumber } from "./ConfigParse";
+import { CLAIMED, readStoredNumber } from "./ConfigParse";
 
 // The table's tip is the bonus over the tip every guest leaves.
 const BASE_TIP = 10;
@@ -31,7 +31,7 @@ export class CFG_Guest {
     this.def_img = `guest_0${this.id}_01`;
     this.award_cash = row.award_cash as number;
     this.award_coin = row.award_coin as number;
-    this.claim = readStoredNumber(readItem, this.name_key, 0);
+    this.claim = readStoredNumber(readItem, this.name_key, 0, CLAIMED);
     this.tip = (row.tip as number) + BASE_TIP;
   }
 }

@@ -44,8 +44,8 @@ export class CFG_KitUp {
   constructor(row: ConfigRow, readItem: ReadItem) {
     this.id = row.id as number;
     this.level_default = row.level_default as number;
-    this.level = readStoredNumber(readItem, `${this.name_key}${this.id}`, this.level_default);
     this.max_level = row.max_level as number;
+    this.level = readStoredNumber(readItem, `${this.name_key}${this.id}`, this.level_default, this.max_level);
     this.up_cash = parseNumberList(row.up_cash);
     this.up_coin = parseNumberList(row.up_coin);
     this.before = parseNumberList(row.before);

@@ -1,5 +1,5 @@
 import type { Columns, ConfigRow, ReadItem } from "./ConfigParse";
-import { parseNumberList, readStoredNumber } from "./ConfigParse";
+import { MAX_STARS, parseNumberList, readStoredNumber } from "./ConfigParse";
 
 /** One level: its recipes, counter and guests, with the player's best stars. */
 export class CFG_Level {
@@ -36,7 +36,7 @@ export class CFG_Level {
     this.foodIds = parseNumberList(row.foodIds);
     this.foodSeats = parseNumberList(row.foodSeats);
     this.guests = Array.from({ length: row.guestsLen as number }, (_, index) => index + 1);
-    this.star = readStoredNumber(readItem, `level_${this.id}`, 0);
+    this.star = readStoredNumber(readItem, `level_${this.id}`, 0, MAX_STARS);
     this.gameBg = row.gameBg as number;
   }
 }

@@ -1,5 +1,5 @@
 import type { Columns, ConfigRow, ReadItem } from "./ConfigParse";
-import { parseNumberList, readStoredNumber } from "./ConfigParse";
+import { CLAIMED, parseNumberList, readStoredNumber } from "./ConfigParse";
 
 /** One recipe: the foods and the soup that make it, and its achievement. */
 export class CFG_Ramen {
@@ -32,6 +32,6 @@ export class CFG_Ramen {
     this.url_img = `rslm${this.bowl}_${this.id}`;
     this.award_cash = row.award_cash as number;
     this.award_coin = row.award_coin as number;
-    this.claim = readStoredNumber(readItem, this.name_key, 0);
+    this.claim = readStoredNumber(readItem, this.name_key, 0, CLAIMED);
   }
 }

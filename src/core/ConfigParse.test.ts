@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { parseNumber, parseNumberList, parseTextList, readStoredNumber, tableProblem } from "./ConfigParse";
 
 const stored = (entries: Record<string, string>) => (key: string) => entries[key] ?? "";
@@ -37,18 +37,24 @@ describe("list items", () => {
 
 describe("stored progress numbers", () => {
   it.each([
-    ["3", 3],
-    [" 2 ", 2],
-    ["", 9],
-    ["0", 9],
-    ["abc", 9],
-    ["Infinity", 9],
-  ])("%j with fallback 9 reads as %d", (text, value) => {
-    expect(readStoredNumber(stored({ key: text }), "key", 9)).toBe(value);
+    ["3", 3, 0],
+    [" 2 ", 2, 0],
+    ["", 1, 0],
+    ["0", 1, 0],
+    ["abc", 1, 1],
+    ["Infinity", 1, 1],
+    ["1e308", 3, 1],
+    ["2.5", 2, 1],
+    ["-2", 1, 1],
+  ])("%j with fallback 1 and at most 3 reads as %d, with %d error lines", (text, value, lines) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(readStoredNumber(stored({ key: text }), "key", 1, 3)).toBe(value);
+    expect(error).toHaveBeenCalledTimes(lines);
+    error.mockRestore();
   });
 
   it("read an absent key as the fallback", () => {
-    expect(readStoredNumber(stored({}), "level_12", 0)).toBe(0);
+    expect(readStoredNumber(stored({}), "level_12", 0, 3)).toBe(0);
   });
 });
 

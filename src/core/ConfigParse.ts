@@ -1,4 +1,11 @@
+import { StoredValue } from "./StoredValue";
+
 // Reading the cells of the configuration tables and the progress numbers kept in storage.
+
+/** The stored achievement state of a claimed reward, the last of 0, 1 and 2. */
+export const CLAIMED = 2;
+/** The most stars a level gives. */
+export const MAX_STARS = 3;
 
 /** Reads the stored text under a key; "" when nothing is stored. */
 export type ReadItem = (key: string) => string;
@@ -29,10 +36,18 @@ export function parseTextList(cell: unknown): string[] {
   return String(cell).split("|");
 }
 
-/** A stored progress number; absent, empty, zero or unreadable text reads as the fallback. */
-export function readStoredNumber(readItem: ReadItem, key: string, fallback: number): number {
-  const value = parseNumber(readItem(key));
-  return Number.isFinite(value) && value !== 0 ? value : fallback;
+/**
+ * A stored progress number, from the fallback up to `max`: absent, empty or zero text reads as the
+ * fallback; unreadable text, a fraction or a number out of range the game never writes, so it reads
+ * as the nearest whole number in range (unreadable as the fallback) and is reported.
+ */
+export function readStoredNumber(readItem: ReadItem, key: string, fallback: number, max: number): number {
+  const text = readItem(key);
+  const value = parseNumber(text);
+  if (value === 0) return fallback;
+  const result = StoredValue.inRange(value, { min: fallback, max, fallback });
+  if (result !== value) StoredValue.report(`"${key}"`, text, result);
+  return result;
 }
 
 /** Why a table cannot be loaded, or null when every row holds the columns its records read. */

@@ -2,6 +2,7 @@ import { app } from "../engine/app/App";
 import { FontStacks } from "./FontStacks";
 import { Lang } from "./GameEnums";
 import { LanguageData } from "./LanguageData";
+import { StoredValue } from "./StoredValue";
 import { Util } from "./Util";
 
 const BY_CODE: Readonly<Record<string, Lang>> = {
@@ -43,7 +44,8 @@ export class Language {
       return;
     }
     // A damaged saved code would leave every text unreadable; choose afresh instead.
-    if (stored !== "") console.error(`unknown saved language "${stored}"; choosing from the system`);
+    if (stored !== "")
+      console.error(`unknown saved language ${StoredValue.quote(stored)}; choosing from the system`);
     this.SetLanguage(Language.fromSystem(app.languageCode, app.language));
   }
 

@@ -139,42 +139,71 @@ describe("bad stored data never stops the game", () => {
   const read = { Game: () => PlayerData.Game, Asset: () => PlayerData.Asset, Guide: () => PlayerData.Guide };
   type RecordKey = keyof typeof read;
 
-  it.each<[string, RecordKey, string, object, boolean]>([
-    ["not JSON", "Game", '{"PassLevel":3', defaults.Game, true],
-    ["a list", "Game", "[3,570,31]", defaults.Game, true],
-    ["JSON null", "Asset", "null", defaults.Asset, true],
-    ["a JSON number", "Asset", "42", defaults.Asset, true],
-    ["not JSON", "Guide", "Ach=1", defaults.Guide, true],
+  it.each<[string, RecordKey, string, object, number]>([
+    ["not JSON", "Game", '{"PassLevel":3', defaults.Game, 1],
+    ["a list", "Game", "[3,570,31]", defaults.Game, 1],
+    ["JSON null", "Asset", "null", defaults.Asset, 1],
+    ["a JSON number", "Asset", "42", defaults.Asset, 1],
+    ["not JSON", "Guide", "Ach=1", defaults.Guide, 1],
     [
-      "fields missing, null or not numbers",
+      "fields missing, null or numbers as text",
       "Game",
       '{"PassLevel":"12","Star":null,"UseStar":3}',
-      { ...defaults.Game, UseStar: 3 },
-      false,
+      { ...defaults.Game, PassLevel: 12, UseStar: 3 },
+      2,
     ],
+    ["fields missing or not numbers", "Asset", '{"Cash":5,"Energy":"x"}', { ...defaults.Asset, Cash: 5 }, 1],
     [
-      "fields missing or not numbers",
+      "gate level and passed level beyond the last level, negative and fractional stars",
+      "Game",
+      '{"PassLevel":9999,"MAX_LEVEL":570,"LockLevel":1000000,"Star":-3,"UseStar":2.5}',
+      { PassLevel: 570, MAX_LEVEL: 570, LockLevel: 571, Star: 0, UseStar: 2 },
+      4,
+    ],
+    ["a gate level below the first gate", "Game", '{"LockLevel":16}', { ...defaults.Game, LockLevel: 31 }, 1],
+    [
+      "negative, fractional and huge currencies",
       "Asset",
-      '{"Cash":5,"Energy":"x"}',
-      { ...defaults.Asset, Cash: 5 },
-      false,
+      '{"Cash":-12,"Coin":100.37,"Energy":1e308,"EnergyMax":15}',
+      { Cash: 0, Coin: 100, Energy: Number.MAX_SAFE_INTEGER, EnergyMax: 15 },
+      3,
     ],
     [
       "flags 0, null, false, empty and 1",
       "Guide",
       '{"Ach":0,"Phone":1,"AshBin":null,"Snack":false,"Kit":""}',
       { ...ALL_PENDING, Phone: 1 },
-      false,
+      0,
     ],
-    ["one flag 1, the rest missing", "Guide", '{"Ach":1}', { ...ALL_PENDING, Ach: 1 }, false],
-  ])("a stored %s in %s reads as the rules say", (_what, key, text, expected, logged) => {
+    ["one flag 1, the rest missing", "Guide", '{"Ach":1}', { ...ALL_PENDING, Ach: 1 }, 0],
+    ["flags the game never writes", "Guide", '{"Ach":7,"Kit":"yes"}', { ...ALL_PENDING, Ach: 1, Kit: 1 }, 2],
+  ])("a stored %s in %s reads as the rules say", (_what, key, text, expected, errorLines) => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const others = (["Game", "Asset", "Guide"] as const).filter((k) => k !== key);
+    startUp();
+    const untouched = others.map((k) => ({ ...read[k]() }));
     Util.SetItem(key, text);
     startUp();
     expect({ ...read[key]() }).toEqual(expected);
-    expect(error).toHaveBeenCalledTimes(logged ? 1 : 0);
+    expect(others.map((k) => ({ ...read[k]() }))).toEqual(untouched);
+    expect(error).toHaveBeenCalledTimes(errorLines);
     // No first-run save over it: the record's own next save replaces it.
     expect(Util.GetItem(key)).toBe(text);
+  });
+
+  it("a clamped value is quoted in its error line by its first 100 characters", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const huge = "7".repeat(10_000);
+    Util.SetItem("Asset", `{"Cash":"${huge}","Coin":"${"x".repeat(5000)}"}`);
+    startUp();
+    expect(PlayerData.Asset.Cash).toBe(Number.MAX_SAFE_INTEGER);
+    expect(PlayerData.Asset.Coin).toBe(0);
+    expect(error).toHaveBeenCalledTimes(2);
+    const [cash, coin] = error.mock.calls.map(([line]) => String(line));
+    expect(cash).toBe(
+      `the stored "Asset" field Cash "${"7".repeat(100)}..." (10000 characters) reads as ${Number.MAX_SAFE_INTEGER}`,
+    );
+    expect(coin).toBe(`the stored "Asset" field Coin "${"x".repeat(100)}..." (5000 characters) reads as 0`);
   });
 
   it("a stored text with symbols the scramble never writes reads as first-run values until saved", () => {
@@ -225,6 +254,21 @@ describe("energy", () => {
     PlayerData.EnergyOffLine();
     expect([PlayerData.Asset.Energy, PlayerData.EnergyCd]).toEqual([3, 0]);
     expect(Util.GetItem("time")).toBe(String(nowInSeconds()));
+  });
+
+  it.each([
+    ["far in the future", () => "1e308", 1],
+    ["a day and a second ahead", () => String(nowInSeconds() + 86_401), 1],
+    ["before 1970", () => "-5000", 1],
+  ])("a stored time %s reads as absent: nothing credited, the countdown whole", (_what, stored, lines) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    startUp();
+    withEnergy(3, 15);
+    Util.SetItem("time", stored());
+    PlayerData.EnergyOffLine();
+    expect([PlayerData.Asset.Energy, PlayerData.EnergyCd]).toEqual([3, 0]);
+    expect(Util.GetItem("time")).toBe(String(nowInSeconds()));
+    expect(error).toHaveBeenCalledTimes(lines);
   });
 
   it("the per-frame refill waits for the offline credit, then adds a point at 360 s, dropping the excess", () => {

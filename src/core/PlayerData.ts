@@ -7,11 +7,13 @@ import { GameRecord, type StoredFields } from "./GameRecord";
 import { GuideRecord } from "./GuideRecord";
 import { LoadUiFlags } from "./LoadUiFlags";
 import { ResourceManager } from "./ResourceManager";
+import { StoredValue } from "./StoredValue";
 import type { UIBase } from "./UIBase";
 import { Util } from "./Util";
 
 // Named rather than imported: the bar's module builds on this one.
 const CURRENCY_BAR = "UiTop";
+const DAY_SECONDS = 24 * 60 * 60;
 /** Achievements that are reached and not yet claimed. */
 const CLAIMABLE = 1;
 
@@ -83,8 +85,8 @@ export class PlayerData {
 
   /** Credits the energy refilled while the game was closed and stamps the time. */
   static EnergyOffLine(): void {
-    const last = Util.FiniteOr(Number(Util.GetItem("time")), 0);
     const now = nowInSeconds();
+    const last = storedTime(now);
     if (last !== 0) PlayerData._creditEnergy(now - last);
     Util.SetItem("time", String(now));
     PlayerData.GetEnergyCompare = true;
@@ -172,6 +174,20 @@ export class PlayerData {
 
 function nowInSeconds(): number {
   return Math.floor(director.clock.now() / 1000);
+}
+
+/**
+ * The stored "time", 0 when absent. A clock set back a little gives a time ahead of it, which the
+ * refill allows for; one more than a day ahead (or a time before 1970) the game never wrote, and it
+ * would hold the refill for good, so it reads as absent.
+ */
+function storedTime(now: number): number {
+  const text = Util.GetItem("time");
+  if (Number(text) > now + DAY_SECONDS) {
+    StoredValue.report('"time"', text, 0);
+    return 0;
+  }
+  return StoredValue.whole('"time"', text === "" ? undefined : text, StoredValue.COUNT);
 }
 
 function parseObject(text: string): StoredFields | null {

@@ -1,3 +1,4 @@
+import { CLAIMED } from "../core/ConfigParse";
 import { ConfigTable } from "../core/ConfigTable";
 import { SoundClip } from "../core/GameEnums";
 import type { LocalizedLabel } from "../core/LocalizedLabel";
@@ -23,7 +24,7 @@ const AWARD_POPUP = "UiHintAward";
 const AWARD = "award";
 const NOT_ACHIEVED = 0;
 const CLAIMABLE = 1;
-const CLAIMED = 2;
+
 const OPAQUE = 255;
 /** The tick's flick: three steps of 0.1 s. */
 const TICK_SECONDS = 0.3;

@@ -29,10 +29,33 @@ describe("the browser store", () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    { what: "a failed write over a saved value", writes: [["ok", "1"], ["full", "2"]], last: "2" },
+    {
+      what: "a failed write over a saved value",
+      writes: [
+        ["ok", "1"],
+        ["full", "2"],
+      ],
+      last: "2",
+    },
     { what: "a failed write of a new key", writes: [["full", "2"]], last: "2" },
-    { what: "a write that works again after a failed one", writes: [["ok", "1"], ["full", "2"], ["ok", "3"]], last: "3" },
-    { what: "two failed writes", writes: [["ok", "1"], ["full", "2"], ["full", "3"]], last: "3" },
+    {
+      what: "a write that works again after a failed one",
+      writes: [
+        ["ok", "1"],
+        ["full", "2"],
+        ["ok", "3"],
+      ],
+      last: "3",
+    },
+    {
+      what: "two failed writes",
+      writes: [
+        ["ok", "1"],
+        ["full", "2"],
+        ["full", "3"],
+      ],
+      last: "3",
+    },
   ])("reads back the value written last: $what", ({ writes, last }) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const { local, store } = stores();
