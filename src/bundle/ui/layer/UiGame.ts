@@ -481,10 +481,11 @@ export const UI_GAME: PrefabNodeData = {
     },
   ],
   children: [
+    // The map stays shown beneath the shift: a tap that misses the shift's own controls ends here.
     {
       name: "gameBg",
       size: DESIGN_SIZE,
-      components: [FULL_SCREEN, sprite("levelBg_1", { sizeMode: "custom" })],
+      components: [FULL_SCREEN, sprite("levelBg_1", { sizeMode: "custom" }), { type: "BlockInputEvents" }],
     },
     { name: "counter", position: [0, COUNTER_Y], components: [sprite("game_counter")] },
     SEATS,
