@@ -195,6 +195,12 @@ export class ResourceManager {
     return info ? ((this._uiInScene.get(info.PrefabPath) as T | undefined) ?? null) : null;
   }
 
+  /** Whether an opening of the screen is still in progress. */
+  IsOpening(screenClass: ScreenClass): boolean {
+    const path = infoOf(screenClass)?.PrefabPath;
+    return path !== undefined && this._openingUI.has(path);
+  }
+
   /** Whether the screen exists and is shown, also while other screens cover it. */
   ActiveInScene(screenClass: ScreenClass): boolean {
     return this.Get(screenClass)?.node.activeInHierarchy ?? false;

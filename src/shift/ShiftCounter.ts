@@ -268,7 +268,15 @@ export class ShiftCounter {
     void ResourceManager.Instance.OpenUIName(PHONE, game.supplies, game.score);
   }
 
+  /**
+   * Refused once the shift is closing, so its results always open, and while a tutorial step is on its
+   * way: the step would come up over the dialog and stand still with the game.
+   */
   onPause(): void {
+    if (this._game._gameOver || GuideOverlay.isOpening()) {
+      play(SoundClip.DJWX);
+      return;
+    }
     play(SoundClip.DJYX);
     void ResourceManager.Instance.OpenUIName(PAUSE);
   }

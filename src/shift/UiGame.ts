@@ -45,6 +45,7 @@ import type { UiSnack } from "./UiSnack";
 const CURRENCY_BAR = "UiTop";
 const RESULTS = "UiOver";
 const PHONE = "UiPhone";
+const PAUSE = "UiPause";
 
 const GUEST_PREFAB = "ui/object/UiGuest";
 const FOOD_PREFAB = "ui/object/UiFoodBtn";
@@ -174,6 +175,8 @@ export class UiGame extends UIBase {
   _cfgCat: CFG_KitUp | null = null;
   _auto = false;
   _guideFirst = false;
+  /** The player is leaving through the pause: nothing of the shift runs on until it closes. */
+  private _halted = false;
 
   // The money, heart-bar and snack operations, which keep their state in the fields above.
   private readonly _money = new ShiftMoney(this);
@@ -197,6 +200,7 @@ export class UiGame extends UIBase {
    */
   override Hide(): void {
     TweenScope.stopIn(this.node);
+    GuideOverlay.endShift();
     const manager = ResourceManager.Instance;
     const bar = manager.ClassNamed(CURRENCY_BAR);
     if (!bar) return;
@@ -224,7 +228,7 @@ export class UiGame extends UIBase {
   }
 
   override update(dt: number): void {
-    if (GuideOverlay.isShown()) return;
+    if (this._halted || GuideOverlay.isShown()) return;
     if (!this._gameStart || this._gameOver) return;
     this.updateStar();
     if (!this._timeOver) {
@@ -284,6 +288,20 @@ export class UiGame extends UIBase {
     this._auto = false;
     this.btn_zd.active = levelId >= AUTO_FROM_LEVEL && PlayerData.AdWaitTime <= 0;
     this._guideFirst = false;
+    this._halted = false;
+  }
+
+  /**
+   * The player leaves the shift: its timers stop at the tap and its clock, arrivals and guests stand
+   * still, so nothing of it (a guest, a tutorial step, the closing) comes while the way out plays.
+   */
+  halt(): void {
+    TweenScope.stopIn(this.node);
+    this._halted = true;
+  }
+
+  get halted(): boolean {
+    return this._halted;
   }
 
   /** Shows the kitchen of the stored kitchen level; its red-soup pot starts steaming a moment later. */
@@ -412,10 +430,10 @@ export class UiGame extends UIBase {
 
   /**
    * The end test: after time-up, once every seat is empty (no guest, no uncollected pile) and the phone
-   * is closed, the closed logo drops and the results open 1.3 s later. True when it started the close.
+   * and the pause are closed (a shift left from the pause ends without results), the closed logo drops and the results open 1.3 s later. True when it started the close.
    */
   gameOver(): boolean {
-    if (this._gameOver || this._phoneShown()) return false;
+    if (this._gameOver || this._phoneShown() || this._pauseUp()) return false;
     if (!this._timeOver) return false;
     if (this.seatNodes.some((seat) => seat.children.length > 0)) return false;
     this._dropLogo(this.logoClosed, 0, () => this._openResults());
@@ -464,6 +482,7 @@ export class UiGame extends UIBase {
 
   onAshBin(): void {
     this.cleanAndCreateBowl();
+    GuideOverlay.bowlThrownAway();
   }
 
   cleanAndCreateBowl(): void {
@@ -612,6 +631,13 @@ export class UiGame extends UIBase {
     const manager = ResourceManager.Instance;
     const phone = manager.ClassNamed(PHONE);
     return phone !== null && manager.ActiveInScene(phone);
+  }
+
+  /** The pause dialog shown or on its way, whose opening leaves the game loop running a moment. */
+  private _pauseUp(): boolean {
+    const manager = ResourceManager.Instance;
+    const pause = manager.ClassNamed(PAUSE);
+    return pause !== null && (manager.ActiveInScene(pause) || manager.IsOpening(pause));
   }
 
   private _freeSeats(): number[] {

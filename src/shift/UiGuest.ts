@@ -218,7 +218,8 @@ export class UiGuest extends Component {
   // ---- internals ----
 
   private _patienceFrozen(): boolean {
-    return this._eating || this._fullHeart || GuideOverlay.isShown();
+    if (this._eating || this._fullHeart || GuideOverlay.isShown()) return true;
+    return ResourceManager.Instance.Get(UiGame)?.halted === true;
   }
 
   private _showDrink(): void {

@@ -28,7 +28,7 @@ async function paused(levelId = 9, before?: () => void): Promise<LoopTest> {
   const t = await LoopTest.boot({ before });
   await t.openNamed("UiMain");
   await t.openNamed("UiGame");
-  Object.assign(t.standIn("UiGame"), { _cfgLevel: ConfigTable.mLevel.get(levelId) });
+  Object.assign(t.standIn("UiGame"), { _cfgLevel: ConfigTable.mLevel.get(levelId), halt: vi.fn() });
   await t.h.settle(manager.OpenUI(UiPause));
   await t.h.advance(OPENING + 0.05);
   return t;
@@ -93,9 +93,11 @@ describe("UiPause", () => {
     expect(t.shown("UiGame")).toBe(true);
   });
 
-  it("to the map: the shift closes and the map shows again", async () => {
+  it("to the map: the shift stops at the tap, closes after the way out, and the map shows again", async () => {
     const t = await paused();
+    const halt = (t.standIn("UiGame") as unknown as { halt: () => void }).halt;
     t.tap(SCREEN, "uiNode/btn_zy");
+    expect([vi.mocked(halt).mock.calls.length, t.shown("UiGame")]).toEqual([1, true]);
     await t.h.advance(0.25);
     expect(director.paused).toBe(false);
     expect([manager.ActiveInScene(UiPause), t.shown("UiGame")]).toEqual([false, false]);

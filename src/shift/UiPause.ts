@@ -12,6 +12,7 @@ import type { Node } from "../engine/scene/Node";
 import type { UIOpacity } from "../engine/scene/UIOpacity";
 import type { ClickEvent } from "../engine/ui/ClickHandler";
 import type { Toggle } from "../engine/ui/Toggle";
+import { GuideOverlay } from "./GuideOverlay";
 import { UiChecked } from "./UiChecked";
 
 // Named rather than imported: these screens' modules build on this one.
@@ -22,9 +23,10 @@ const SOUND_TOGGLE = "tog_yx";
 const ON = "1";
 const OFF = "0";
 
-/** What the pause dialog reads of the running shift. */
+/** What the pause dialog reads of the running shift, and how it stops it for good. */
 interface RunningShift extends UIBase {
   _cfgLevel: CFG_Level;
+  halt(): void;
 }
 
 /**
@@ -37,6 +39,12 @@ export class UiPause extends UIBase {
   uiNode: Node | null = null;
   tog_yx: Toggle | null = null;
   tog_yy: Toggle | null = null;
+
+  /** Shown or on its way: the shift must not begin its close, nor a tutorial step come up, meanwhile. */
+  static isUp(): boolean {
+    const manager = ResourceManager.Instance;
+    return manager.ActiveInScene(UiPause) || manager.IsOpening(UiPause);
+  }
 
   override Show(): void {
     UtilsAnim.animLayerIn(this.uiNode, this.mask, () => director.pause());
@@ -76,13 +84,14 @@ export class UiPause extends UIBase {
     }
   }
 
-  /** Back to the shift where it stopped. */
+  /** Back to the shift where it stopped; a tutorial step that came meanwhile shows now. */
   onClose(): void {
-    this._leave(() => {});
+    this._leave(() => GuideOverlay.afterPause());
   }
 
   /** Ends the shift without results and returns to the map. */
   onMain(): void {
+    this._haltShift();
     this._leave((manager, shift) => {
       if (shift) manager.CloseUI(shift);
       void manager.OpenUIName(MAP_SCREEN);
@@ -91,12 +100,20 @@ export class UiPause extends UIBase {
 
   /** Ends the shift without results and opens the level's entry screen over the map for a fresh start. */
   onReplay(): void {
+    this._haltShift();
     this._leave((manager, shift) => {
       const levelId = shift ? (manager.Get(shift) as RunningShift | null)?._cfgLevel?.id : undefined;
       void manager.OpenUIName(MAP_SCREEN);
       if (levelId !== undefined) void manager.OpenUI(UiChecked, levelId);
       if (shift) manager.CloseUI(shift);
     });
+  }
+
+  /** The shift stops at the tap that leaves it, not when the way out has played. */
+  private _haltShift(): void {
+    const manager = ResourceManager.Instance;
+    const shift = manager.ClassNamed(SHIFT_SCREEN);
+    (shift ? (manager.Get(shift) as RunningShift | null) : null)?.halt();
   }
 
   private _leave(then: (manager: ResourceManager, shift: ScreenClass | null) => void): void {

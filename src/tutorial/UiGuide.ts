@@ -13,6 +13,7 @@ import { type Vec3, vec3 } from "../engine/scene/Vec3";
 import { Tween, tween } from "../engine/tween/Tween";
 import { Button } from "../engine/ui/Button";
 import type { ClickEvent } from "../engine/ui/ClickHandler";
+import { UiPause } from "../shift/UiPause";
 import { ENTRANCE_DROP, GuideLayout, type StepParts } from "./GuideLayout";
 import {
   GUIDE_STEPS,
@@ -49,6 +50,8 @@ export class UiGuide extends UIBase implements GuideHandlers {
   uiNode: Node | null = null;
   /** Where the prefab puts the arrows, for the step whose arrow the table does not place. */
   private _laidOutArrows = new Map<string, Vec3>();
+  /** A step that came while the pause dialog was up; it shows when the dialog has gone. */
+  private _heldStep: GuideState | null = null;
 
   override onLoad(): void {
     for (const row of GUIDE_STEPS) {
@@ -61,17 +64,32 @@ export class UiGuide extends UIBase implements GuideHandlers {
     this.init(Number(args[0]));
   }
 
-  override Hide(): void {}
+  override Hide(): void {
+    this._heldStep = null;
+  }
 
   reset(): void {
     for (const child of this.uiNode?.children ?? []) child.active = false;
   }
 
-  /** Shows the step; NULL and values outside the table leave the overlay open and empty. */
+  /**
+   * Shows the step; NULL and values outside the table leave the overlay open and empty. Over the pause
+   * dialog a step waits, shown nothing, until the dialog has gone: it would cover the dialog and stand
+   * still with the game, its button never coming alive.
+   */
   init(step: number): void {
     this.reset();
+    this._heldStep = null;
     const row = guideStepRow(step);
-    if (row) this[row.setUp]();
+    if (!row) return;
+    if (UiPause.isUp()) this._heldStep = row.step;
+    else this[row.setUp]();
+  }
+
+  /** The pause dialog has gone: the step that waited for it shows. */
+  showHeldStep(): void {
+    const step = this._heldStep;
+    if (step !== null && this.node.activeInHierarchy) this.init(step);
   }
 
   // ---- set-ups ----
