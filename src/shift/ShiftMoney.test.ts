@@ -389,6 +389,42 @@ describe("UiGame: auto-collect", () => {
   });
 });
 
+describe("UiGame: a rewarded answer belongs to the shift that asked", () => {
+  it.each([
+    { answer: "success", reply: () => PlatformAd.videoSucceedCallback() },
+    { answer: "failure", reply: () => PlatformAd.voideErrorCallback() },
+  ])("a $answer held past the shift's end changes nothing in the next shift", async ({ reply }) => {
+    // The host's answer may come late where the ad does not pause the game.
+    const t = await runningShift(120);
+    app.os = "ios";
+    const opened = vi.spyOn(manager, "OpenUIName");
+    t.tap("hud/btn_zd");
+    manager.CloseUI(UiGame);
+    await t.openShift(120);
+    await t.untilStarted();
+    reply();
+    await t.h.advance(0.5);
+    expect(t.game._auto).toBe(false);
+    expect(t.game.btn_zd.active).toBe(true);
+    expect(opened).not.toHaveBeenCalledWith("UiHintAward", "noVideo", []);
+    const guest = await nextGuest(t);
+    const pile = await pays(t, guest);
+    await t.h.advance(0.5);
+    expect(pile.collecting).toBe(false);
+  });
+
+  it("an answer for a shift left and not opened again does nothing", async () => {
+    const t = await runningShift(120);
+    app.os = "ios";
+    const opened = vi.spyOn(manager, "OpenUIName");
+    t.tap("hud/btn_zd");
+    manager.CloseUI(UiGame);
+    PlatformAd.voideErrorCallback();
+    await t.h.advance(0.5);
+    expect(opened).not.toHaveBeenCalledWith("UiHintAward", "noVideo", []);
+  });
+});
+
 describe("UiGame: money timers belong to the shift", () => {
   it("pays nothing after the shift is closed: flying piles and hearts, a cat tap, a rolling score", async () => {
     const t = await runningShift(12, withKitchen({ [CAT]: 3 }));

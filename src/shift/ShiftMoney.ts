@@ -136,12 +136,21 @@ export class ShiftMoney {
       .start();
   }
 
-  /** A rewarded video turns auto-collect on: the piles waiting go one by one, later ones as they land. */
+  /**
+   * A rewarded video turns auto-collect on: the piles waiting go one by one, later ones as they land.
+   * The answer counts only while the shift that asked is still on: auto-collect is that shift's alone.
+   */
   onAuto(): void {
     void SoundManager.Instance.PlaySound(SoundClip.DJYX);
+    const asked = this._game._shiftCount;
+    const stillAsking = () => this._game._shiftCount === asked && this._game.node.activeInHierarchy;
     PlatformAd.showVideoAd(
-      () => this._autoOn(),
-      () => void ResourceManager.Instance.OpenUIName(AWARD_POPUP, NO_VIDEO, []),
+      () => {
+        if (stillAsking()) this._autoOn();
+      },
+      () => {
+        if (stillAsking()) void ResourceManager.Instance.OpenUIName(AWARD_POPUP, NO_VIDEO, []);
+      },
     );
   }
 

@@ -177,6 +177,8 @@ export class UiGame extends UIBase {
   _guideFirst = false;
   /** The player is leaving through the pause: nothing of the shift runs on until it closes. */
   private _halted = false;
+  /** Counts the shifts set up on this screen, so that an answer arriving late can tell its own shift. */
+  _shiftCount = 0;
 
   // The money, heart-bar and snack operations, which keep their state in the fields above.
   private readonly _money = new ShiftMoney(this);
@@ -243,6 +245,7 @@ export class UiGame extends UIBase {
   /** Overwrites everything a shift leaves behind; the timers of an earlier shift are stopped first. */
   reset(): void {
     TweenScope.stopIn(this.node);
+    this._shiftCount += 1;
     const levelId = this._cfgLevel.id;
     this.score = 0;
     this._bowlType = 0;
