@@ -83,6 +83,19 @@ export class PlayerData {
     Util.SetItem("time", String(nowInSeconds() - Math.floor(PlayerData.EnergyCd)));
   }
 
+  /**
+   * Credits an award of cash, coins and energy and saves it at once, the moment the game owes it, so
+   * that it survives the app closing before the award pop-up's claim; the pop-up only shows it arrive.
+   */
+  static CreditAward(amounts: readonly number[]): void {
+    const [cash = 0, coin = 0, energy = 0] = amounts;
+    const asset = PlayerData.Asset;
+    asset.Cash += cash;
+    asset.Coin += coin;
+    asset.Energy += energy;
+    PlayerData.SaveData("Asset");
+  }
+
   /** Credits the energy refilled while the game was closed and stamps the time. */
   static EnergyOffLine(): void {
     const now = nowInSeconds();

@@ -89,9 +89,9 @@ export class CellAch extends Component implements ListCell<CellAchData> {
   }
 
   /**
-   * Claims the reward: the tick appears, then the award pop-up offers the amounts and the entry is
-   * saved as claimed. Only a reward that is waiting can be claimed; the entry counts as claimed from
-   * the tap on, so that neither a recycled cell nor a rebuilt list offers it again meanwhile.
+   * Claims the reward: the entry is saved as claimed and its reward credited at the tap, together, so
+   * that closing the app at any moment after loses neither and grants nothing twice; the tick appears,
+   * then the award pop-up shows the amounts arrive. Only a reward that is waiting can be claimed.
    */
   onClick(): void {
     const entry = this._data;
@@ -100,6 +100,8 @@ export class CellAch extends Component implements ListCell<CellAchData> {
     void SoundManager.Instance.PlaySound(SoundClip.LQCJ);
     entry.claim = CLAIMED;
     record.claim = CLAIMED;
+    Util.SetItem(entry.nameKey, String(CLAIMED));
+    PlayerData.CreditAward(awardOf(entry));
     setShown(this.btn, false);
     setShown(this.tick, true);
     const opacity = this._tickOpacity();
@@ -128,11 +130,14 @@ export class CellAch extends Component implements ListCell<CellAchData> {
 }
 registerClass("CellAch", CellAch);
 
-/** The tick has shown: the pop-up offers the reward, and the claim is saved and counted. */
+function awardOf(entry: CellAchData): number[] {
+  return [entry.award_cash, entry.award_coin, 0];
+}
+
+/** The tick has shown: the pop-up shows the reward arrive, and the badges count the claim. */
 function claimed(entry: CellAchData): void {
   const manager = ResourceManager.Instance;
-  void manager.OpenUIName(AWARD_POPUP, AWARD, [entry.award_cash, entry.award_coin, 0]);
-  Util.SetItem(entry.nameKey, String(CLAIMED));
+  void manager.OpenUIName(AWARD_POPUP, AWARD, awardOf(entry));
   manager.Get(UiAchievement)?.updateQipao(entry.type, true);
 }
 

@@ -33,6 +33,7 @@ export class UiRemindShowAd extends DialogBase {
     const award = AdAward.roll(PlayerData.HavePay, PlayerData.Game.PassLevel, director.random);
     const manager = ResourceManager.Instance;
     const onSuccess = (): void => {
+      PlayerData.CreditAward(award);
       void manager.OpenUIName(AWARD_POPUP, "award", award);
       PlayerData.AdWaitTime = PlayerData.AD_WAIT_MAX;
     };

@@ -8,7 +8,8 @@ import { LevelLoopRules } from "./LevelLoopRules";
 
 /**
  * What a passed shift grants: the score as coins when the results' roll ends, and the progress (the
- * stars above the level's best, that best, the highest passed level) when the last flying star lands.
+ * stars above the level's best, that best, the highest passed level) with a first three-star award
+ * when the last flying star lands; the award pop-up that follows only shows that award arrive.
  * Each part runs exactly once: at its moment, or at once when the player leaves the results or the app
  * is hidden or closed before it came, so that a shift's reward is never lost; the animations that
  * follow then only show it. The gain is measured against the best from before the shift.
@@ -71,6 +72,9 @@ export class PassCommit {
       game.PassLevel = this.levelId;
       PlayerData.SaveData("Game");
     }
+    // Saved with the three stars, which never earn it again.
+    if (LevelLoopRules.earnsAward(this.stars, this.bestBefore))
+      PlayerData.CreditAward(LevelLoopRules.THREE_STAR_AWARD);
   }
 
   private _releaseWhenSettled(): void {

@@ -37,6 +37,8 @@ async function award(
     },
   });
   if (overResults) await t.openNamed("UiOver");
+  // As every sender does: the award is credited when it is owed, before the pop-up shows it.
+  if (kind === "award") PlayerData.CreditAward(amounts);
   await t.open(UiHintAward, kind, amounts);
   return t;
 }
@@ -68,7 +70,7 @@ describe("UiHintAward", () => {
     ]);
   });
 
-  it("the claim credits and saves the award at once; the bar rolls as each row lands and the last closes it", async () => {
+  it("the claim credits nothing more; the bar rolls to the balance as each row lands and the last closes it", async () => {
     const t = await award("award", [2, 0, 2]);
     t.tap(SCREEN, "uiNode/btn_lq");
     expect(assets(t)).toEqual([2, 0, 17]);

@@ -1,5 +1,4 @@
 import { BtnTag, SoundClip, UILayer } from "../core/GameEnums";
-import { PlayerData } from "../core/PlayerData";
 import { ResourceManager } from "../core/ResourceManager";
 import { SoundManager } from "../core/SoundManager";
 import { type UIArgs, UIBase } from "../core/UIBase";
@@ -25,8 +24,9 @@ const LANDED_ROW_SCALE = vec3(2, 2, 1);
 
 /**
  * The award pop-up: shows an award of cash, coins and energy, or tells that no video was available.
- * Its claim credits and saves the whole award at once; the rows then fly to the currency bar, each
- * landing rolling its counter, and the dialog closes when the last has landed.
+ * Whoever owes the award has credited and saved it before opening this (`CreditAward` of
+ * `PlayerData`); the claim flies the rows to the currency bar, each landing rolling its counter to the
+ * balance, and the dialog closes when the last has landed.
  */
 export class UiHintAward extends UIBase {
   layout_energy: Node | null = null;
@@ -41,7 +41,7 @@ export class UiHintAward extends UIBase {
   _awardArr: readonly number[] = [];
   /** The sum of the amounts not yet landed. */
   _count = 0;
-  /** Set from the claim on, so that an award is never credited twice. */
+  /** Set from the claim on, so that the rows fly once. */
   private _claimed = false;
 
   override Show(args: UIArgs): void {
@@ -73,16 +73,11 @@ export class UiHintAward extends UIBase {
     UtilsAnim.animLayerOut(this.uiNode, this.mask, () => ResourceManager.Instance.CloseUI(UiHintAward));
   }
 
-  /**
-   * Credits and saves every amount at the tap, so that nothing is lost if the game stops before the
-   * flights land. An award of nothing just closes.
-   */
+  /** The award was credited when it was owed; the claim shows it arrive. An award of nothing just closes. */
   onClaim(): void {
     if (this._claimed) return;
     this._claimed = true;
     const rows = LevelLoopRules.awardRows(this._awardArr);
-    for (const row of rows) credit(row);
-    PlayerData.SaveData("Asset");
     UtilsAnim.animLayerOut(this.uiNode, this.mask, () => {
       if (rows.length === 0) ResourceManager.Instance.CloseUI(UiHintAward);
       else this._flyRows(rows);
@@ -142,13 +137,6 @@ export class UiHintAward extends UIBase {
 }
 registerClass("UiHintAward", UiHintAward);
 UIComponent(UiHintAward, UILayer.Pop, "ui/layer/UiHintAward", 2);
-
-function credit(row: AwardRow): void {
-  const asset = PlayerData.Asset;
-  if (row.kind === "cash") asset.Cash += row.amount;
-  else if (row.kind === "coin") asset.Coin += row.amount;
-  else asset.Energy += row.amount;
-}
 
 function targetOf(bar: UiTop, kind: AwardKind): Node | null {
   if (kind === "cash") return bar.cash_pos;

@@ -52,6 +52,17 @@ export async function playToMap(h: Harness): Promise<UiMain> {
   return manager.Get(UiMain)!;
 }
 
+/** The first node of that name shown under the root, depth first. */
+export function shownNamed(root: Node, name: string): Node | null {
+  if (!root.activeInHierarchy) return null;
+  if (root.name === name) return root;
+  for (const child of root.children) {
+    const found = shownNamed(child, name);
+    if (found) return found;
+  }
+  return null;
+}
+
 /** The texts of every label shown. */
 export function shownTexts(root: Node): string[] {
   const texts: string[] = [];
