@@ -1,13 +1,10 @@
-import { existsSync } from "node:fs";
 import { type Browser, chromium } from "playwright-core";
-
-const CANDIDATES = [process.env.CHROMIUM_PATH, "/usr/bin/chromium", "/usr/bin/chromium-browser"];
+import { chromiumPath, missingChromiumLine } from "./chromiumPath";
 
 /** Debian's Chromium, headless, with WebGL on; never a downloaded browser. */
 export async function launchChromium(): Promise<Browser> {
-  const executablePath = CANDIDATES.find((p): p is string => !!p && existsSync(p));
-  if (!executablePath)
-    throw new Error("Chromium not found: install it with `apt-get install chromium` or set CHROMIUM_PATH");
+  const executablePath = chromiumPath();
+  if (!executablePath) throw new Error(missingChromiumLine());
   const args = [
     "--disable-background-networking",
     "--disable-component-update",
