@@ -4,6 +4,7 @@ import "../engine/scene/UIOpacity";
 import "../engine/scene/Widget";
 import "../engine/ui/BlockInputEvents";
 import "../engine/ui/Button";
+import "../engine/ui/CoverFit";
 import "../engine/ui/Label";
 import "../engine/ui/Sprite";
 import "../core/LocalizedSprite";
@@ -21,6 +22,11 @@ export const FULL_SCREEN: PrefabComponentData = {
 
 export function sprite(frame: string, props: Record<string, PrefabValue> = {}): PrefabComponentData {
   return { type: "Sprite", props: { ...props, spriteFrame: { $frame: frame } } };
+}
+
+/** A screen's background picture: it covers any screen shape at its own proportions, never stretched. */
+export function coverBackground(frame: string): PrefabComponentData[] {
+  return [sprite(frame, { sizeMode: "custom" }), { type: "CoverFit" }];
 }
 
 /** A nine-slice sprite stretched to the node's own size. */

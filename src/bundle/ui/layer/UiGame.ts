@@ -7,6 +7,7 @@ import "../../../shift/UiGame";
 import { nestPrefab } from "../../nestPrefab";
 import {
   button,
+  coverBackground,
   DESIGN_SIZE,
   FULL_SCREEN,
   guardedButton,
@@ -485,7 +486,7 @@ export const UI_GAME: PrefabNodeData = {
     {
       name: "gameBg",
       size: DESIGN_SIZE,
-      components: [FULL_SCREEN, sprite("levelBg_1", { sizeMode: "custom" }), { type: "BlockInputEvents" }],
+      components: [...coverBackground("levelBg_1"), { type: "BlockInputEvents" }],
     },
     { name: "counter", position: [0, COUNTER_Y], components: [sprite("game_counter")] },
     SEATS,

@@ -2,7 +2,7 @@ import type { PrefabNodeData } from "../../../engine/assets/PrefabData";
 import { registerPrefab } from "../../../engine/assets/PrefabRegistry";
 import "../../../engine/ui/Animation";
 import "../../../core/UiLoading";
-import { DESIGN_SIZE, FULL_SCREEN, sprite } from "../../prefabParts";
+import { coverBackground, DESIGN_SIZE, FULL_SCREEN, sprite } from "../../prefabParts";
 
 export const UI_LOADING: PrefabNodeData = {
   name: "UiLoading",
@@ -16,7 +16,7 @@ export const UI_LOADING: PrefabNodeData = {
     {
       name: "loadingBg",
       size: DESIGN_SIZE,
-      components: [FULL_SCREEN, sprite("loading_bg", { sizeMode: "custom" })],
+      components: coverBackground("loading_bg"),
     },
     {
       name: "LoadingIcon",

@@ -2,6 +2,7 @@ import type { PrefabNodeData } from "../../../engine/assets/PrefabData";
 import { registerPrefab } from "../../../engine/assets/PrefabRegistry";
 import "../../../core/UiLogin";
 import {
+  coverBackground,
   DESIGN_SIZE,
   FULL_SCREEN,
   guardedButton,
@@ -24,7 +25,7 @@ export const UI_LOGIN: PrefabNodeData = {
     },
   ],
   children: [
-    { name: "bg", size: DESIGN_SIZE, components: [FULL_SCREEN, sprite("login_bg", { sizeMode: "custom" })] },
+    { name: "bg", size: DESIGN_SIZE, components: coverBackground("login_bg") },
     { name: "lang_logo", position: [0, 900], scale: 1.5, components: localizedSprite("lang_logo") },
     guardedButton("btn_start", [0, -700], [640, 220], [slicedSprite("btn_green")], onClick, [
       { name: "lang_start", scale: 1.4, components: localizedSprite("lang_start") },
