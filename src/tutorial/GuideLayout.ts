@@ -1,5 +1,5 @@
 import type { Node } from "../engine/scene/Node";
-import type { Vec3 } from "../engine/scene/Vec3";
+import { type Vec3, vec3 } from "../engine/scene/Vec3";
 import { Sprite } from "../engine/ui/Sprite";
 import type { CutoutFrame, GuideStepRow } from "./GuideSteps";
 
@@ -63,17 +63,79 @@ export interface StepParts {
 
 type Side = "above" | "below" | "left" | "right";
 const SIDES: readonly Side[] = ["above", "below", "left", "right"];
+/** Where along its side the bubble lies: centred on the narrator, or slid towards either end. */
+type Slide = "centre" | "before" | "after";
+const SLIDES: readonly Slide[] = ["centre", "before", "after"];
+const SLIDE_SHARE: Readonly<Record<Slide, number>> = { centre: 0, before: -1, after: 1 };
 const TAIL_ANGLE: Readonly<Record<Side, number>> = { above: 0, below: 180, left: 90, right: -90 };
 
 /**
+ * Which way round the narrator stands to its target: flipped across the arrow's line it stands on the
+ * target's other side (the arrow then pointing the other way), where the first way would cover
+ * something the step must leave in view.
+ */
+export interface ArrowPose {
+  /** The arrow's start in the narrator's space. */
+  start: Vec3;
+  /** The arrow's picture for that side. */
+  frame: string;
+}
+
+/** A way round: the arm mirrored on either axis, its reach across the arrow's line drawn out. */
+interface Flip {
+  x: 1 | -1;
+  y: 1 | -1;
+  /** Across the arrow's line (sideways for a pointer that bobs up and down, else up or down). */
+  stretch: number;
+}
+
+const MIRRORS: Readonly<Record<"upDown" | "leftRight", ReadonlyArray<Pick<Flip, "x" | "y">>>> = {
+  // The arrow stays on its usual side of the target first; the narrator swings round before it crosses.
+  upDown: [
+    { x: 1, y: 1 },
+    { x: -1, y: 1 },
+    { x: 1, y: -1 },
+    { x: -1, y: -1 },
+  ],
+  leftRight: [
+    { x: 1, y: 1 },
+    { x: 1, y: -1 },
+    { x: -1, y: 1 },
+    { x: -1, y: -1 },
+  ],
+};
+const STRETCHES = [1, 1.5, 2];
+
+function flips(motion: "upDown" | "leftRight"): Flip[] {
+  return STRETCHES.flatMap((stretch) => MIRRORS[motion].map((mirror) => ({ ...mirror, stretch })));
+}
+
+/** The arrow's start in the narrator's space for a way round. */
+function armFor(row: GuideStepRow, arrowStart: Vec3, flip: Flip): Vec3 {
+  const upDown = row.arrow?.motion === "upDown";
+  return vec3(
+    arrowStart.x * flip.x * (upDown ? flip.stretch : 1),
+    arrowStart.y * flip.y * (upDown ? 1 : flip.stretch),
+    0,
+  );
+}
+
+function arrowFrame(row: GuideStepRow, flip: Flip): string {
+  if (row.arrow?.motion === "leftRight") return flip.x === 1 ? "arrows_right" : "arrows_left";
+  return flip.y === 1 ? "arrows_down" : "arrows_top";
+}
+
+/**
  * Places a step over the screen beneath: the cut-out and the button on the target, the step node so
- * that the arrow, once the narrator has come in, points at the target, and the speech bubble on a
- * side of the narrator where it stays on the screen and clear of the target.
+ * that the arrow, once the narrator has come in, points at the target with the narrator clear of what
+ * the step must leave in view, and the speech bubble on a side of the narrator where it stays on the
+ * screen and clear of the same.
  */
 export class GuideLayout {
   /**
    * `arrowStart` is where the arrow starts in the narrator's space; `subjects` are what the step talks
-   * about, which the bubble leaves in view.
+   * about, which the narrator and the bubble leave in view. Gives the arrow's start and picture for
+   * the way round the narrator was stood.
    */
   static place(
     row: GuideStepRow,
@@ -82,22 +144,44 @@ export class GuideLayout {
     subjects: readonly Node[],
     screen: Node,
     arrowStart: Vec3,
-  ): void {
+  ): ArrowPose {
+    const keepClear = subjects.filter((node) => node.activeInHierarchy).map(worldBox);
+    const bounds = worldBox(screen);
     const targetBox = target ? worldBox(target) : null;
+    let pose: ArrowPose = { start: arrowStart, frame: arrowFrame(row, { x: 1, y: 1, stretch: 1 }) };
     if (targetBox && row.cutout && row.arrow) {
-      const hole = row.cutout;
-      fitCutout(parts.mask, targetBox.w + hole.grow[0], targetBox.h + hole.grow[1]);
-      const aim = arrowAim(row, targetBox, parts.arrow);
-      const arm = armEnd(row, arrowStart);
-      parts.step.setWorldPosition(aim.x - arm.x, aim.y - arm.y, parts.step.worldPosition.z);
+      fitCutout(parts.mask, targetBox.w + row.cutout.grow[0], targetBox.h + row.cutout.grow[1]);
+      keepClear.push(targetBox);
+      const poses = flips(row.arrow.motion).map((flip) => {
+        standNarrator(row, parts, targetBox, arrowStart, flip);
+        const narrator = narratorBox(row, parts);
+        const clear = inside(narrator, bounds) && !keepClear.some((other) => overlaps(narrator, other));
+        return { flip, clear, pose: { start: armFor(row, arrowStart, flip), frame: arrowFrame(row, flip) } };
+      });
+      const chosen = poses.find((p) => p.clear) ?? poses[0]!;
+      standNarrator(row, parts, targetBox, arrowStart, chosen.flip);
+      pose = chosen.pose;
       parts.mask.setWorldPosition(targetBox.x, targetBox.y, 1);
       parts.button.setContentSize(targetBox.w, targetBox.h);
       parts.button.setWorldPosition(targetBox.x, targetBox.y, 1);
+      keepClear.push(arrowBox(row, parts, pose.start));
     } else parts.step.setPosition(0, 0);
-    const keepClear = subjects.map(worldBox);
-    if (targetBox && parts.arrow) keepClear.push(arrowBox(row, parts));
-    if (parts.speech) placeSpeech(row, parts, screen, keepClear);
+    if (parts.speech) placeSpeech(row, parts, bounds, keepClear);
+    return pose;
   }
+}
+
+/** Puts the step node where the arrow, its arm flipped as given, ends on the target. */
+function standNarrator(row: GuideStepRow, parts: StepParts, target: Box, arrowStart: Vec3, flip: Flip): void {
+  const aim = arrowAim(row, target, parts.arrow, flip);
+  const arm = armEnd(row, armFor(row, arrowStart, flip));
+  parts.step.setWorldPosition(aim.x - arm.x, aim.y - arm.y, parts.step.worldPosition.z);
+}
+
+/** The narrator's rectangle in world space once it has come in. */
+function narratorBox(row: GuideStepRow, parts: StepParts): Box {
+  const origin = narratorEnd(row, parts);
+  return { x: origin.x, y: origin.y, w: NARRATOR_SIZE[0], h: NARRATOR_SIZE[1] };
 }
 
 /** The node's content rectangle in world space. */
@@ -133,15 +217,19 @@ function fitCutout(mask: Node, w: number, h: number): void {
   }
 }
 
-/** Where the arrow's centre goes: above the target for a pointer that bobs up and down, else left of it. */
-function arrowAim(row: GuideStepRow, target: Box, arrow: Node | null): { x: number; y: number } {
-  const [nudgeX, nudgeY] = row.nudge;
+/**
+ * Where the arrow's centre goes: above the target for a pointer that bobs up and down (below it when
+ * flipped), else left of it (right of it when flipped).
+ */
+function arrowAim(row: GuideStepRow, target: Box, arrow: Node | null, flip: Flip): { x: number; y: number } {
+  const nudgeX = row.nudge[0] * flip.x;
+  const nudgeY = row.nudge[1] * flip.y;
   if (row.arrow?.motion === "upDown") {
     const half = (arrow?.height ?? ARROW_DOWN_SIZE[1]) / 2;
-    return { x: target.x + nudgeX, y: target.y + target.h / 2 + ARROW_GAP + half + nudgeY };
+    return { x: target.x + nudgeX, y: target.y + flip.y * (target.h / 2 + ARROW_GAP + half) + nudgeY };
   }
   const half = (arrow?.width ?? ARROW_SIDE_SIZE[0]) / 2;
-  return { x: target.x - target.w / 2 - ARROW_GAP - half + nudgeX, y: target.y + nudgeY };
+  return { x: target.x - flip.x * (target.w / 2 + ARROW_GAP + half) + nudgeX, y: target.y + nudgeY };
 }
 
 /** The arrow's place in the step node once the narrator has come in. */
@@ -154,55 +242,68 @@ function narratorEnd(row: GuideStepRow, parts: StepParts): Vec3 {
   return parts.step.localToWorld({ x: row.narrator[0], y: row.narrator[1] - ENTRANCE_DROP, z: 0 });
 }
 
-/** The first side of the narrator where the bubble fits on the screen and covers none of `avoid`. */
-function placeSpeech(row: GuideStepRow, parts: StepParts, screen: Node, avoid: readonly Box[]): void {
+/** The first place beside the narrator where the bubble fits on the screen and covers none of `avoid`. */
+function placeSpeech(row: GuideStepRow, parts: StepParts, bounds: Box, avoid: readonly Box[]): void {
   const speech = parts.speech!;
   const origin = narratorEnd(row, parts);
-  const bounds = worldBox(screen);
-  const candidates = SIDES.map((side) => ({ side, box: speechBox(side, origin, bounds, speech) }));
+  const candidates = SIDES.flatMap((side) =>
+    SLIDES.map((slide) => ({ side, box: speechBox(side, slide, origin, bounds, speech) })),
+  );
   const chosen =
     candidates.find(({ box }) => inside(box, bounds) && !avoid.some((other) => overlaps(box, other))) ??
     candidates[0]!;
   speech.setPosition(chosen.box.x - origin.x, chosen.box.y - origin.y);
-  placeTail(speech, chosen.side, origin.x - chosen.box.x);
+  placeTail(
+    speech,
+    chosen.side,
+    chosen.side === "left" || chosen.side === "right" ? origin.y - chosen.box.y : origin.x - chosen.box.x,
+  );
 }
 
-function arrowBox(row: GuideStepRow, parts: StepParts): Box {
+function arrowBox(row: GuideStepRow, parts: StepParts, start: Vec3): Box {
   const origin = narratorEnd(row, parts);
   const arrow = parts.arrow!;
-  const start = row.arrow?.start ?? [arrow.x, arrow.y];
-  return { x: origin.x + start[0], y: origin.y + start[1], w: arrow.width, h: arrow.height };
+  return { x: origin.x + start.x, y: origin.y + start.y, w: arrow.width, h: arrow.height };
 }
 
-/** The bubble beside the narrator; above or below it, it slides sideways to stay on the screen. */
-function speechBox(side: Side, narrator: Vec3, screen: Box, speech: Node): Box {
+/**
+ * The bubble beside the narrator: centred on it first, then slid along that side as far as its tail
+ * still meets the narrator; above or below it, it also slides to stay on the screen.
+ */
+function speechBox(side: Side, slide: Slide, narrator: Vec3, screen: Box, speech: Node): Box {
   const [nw, nh] = NARRATOR_SIZE;
   const w = speech.width;
   const h = speech.height;
   if (side === "left" || side === "right") {
     const dx = (nw + w) / 2 + SPEECH_GAP;
-    return { x: narrator.x + (side === "right" ? dx : -dx), y: narrator.y, w, h };
+    const along = (SLIDE_SHARE[slide] * (h - SPEECH_TAIL_SIZE[0])) / 2;
+    return { x: narrator.x + (side === "right" ? dx : -dx), y: narrator.y + along, w, h };
   }
   const dy = (nh + h) / 2 + SPEECH_GAP;
   const reach = screen.w / 2 - SCREEN_MARGIN - w / 2;
-  const x = Math.min(Math.max(narrator.x, screen.x - reach), screen.x + reach);
+  const along = narrator.x + (SLIDE_SHARE[slide] * (w - 2 * SPEECH_TAIL_SIZE[0])) / 2;
+  const x = Math.min(Math.max(along, screen.x - reach), screen.x + reach);
   return { x, y: narrator.y + (side === "above" ? dy : -dy), w, h };
 }
 
-/** The tail on the bubble's edge facing the narrator, pointing at it; `towards` is the narrator's x from the bubble's centre. */
+/**
+ * The tail on the bubble's edge facing the narrator, pointing at it; `towards` is the narrator's
+ * offset from the bubble's centre along that edge.
+ */
 function placeTail(speech: Node, side: Side, towards: number): void {
   const tail = speech.getChildByName("tail");
   if (!tail) return;
   const sw = speech.width;
   const sh = speech.height;
-  const reach = sw / 2 - SPEECH_TAIL_SIZE[0];
+  const across = side === "left" || side === "right";
+  const reach = (across ? sh : sw) / 2 - SPEECH_TAIL_SIZE[0];
   const along = Math.min(Math.max(towards, -reach), reach);
   const inset = SPEECH_TAIL_OVERLAP;
   const edge = {
     above: { x: along, y: -sh / 2 + inset },
     below: { x: along, y: sh / 2 - inset },
-    left: { x: sw / 2 - inset, y: 0 },
-    right: { x: -sw / 2 + inset, y: 0 },
+    left: { x: sw / 2 - inset, y: along },
+    right: { x: -sw / 2 + inset, y: along },
   }[side];
   tail.setPosition(edge.x, edge.y);
   tail.angle = TAIL_ANGLE[side];

@@ -25,6 +25,8 @@ const FIRST_MACHINE_ROW = 1;
 const FIRST_MACHINE_DRINKS = 100;
 const RAMEN_TAB = 0;
 const SOUP_HANDLER = "onClickSoup";
+const ENTRY_MENU_TITLE = "lang_menu";
+const ENTRY_RECIPES = "recipes";
 
 /**
  * What the tutorial points at and acts on, found on the screens it guides: the guided guest and its
@@ -111,12 +113,36 @@ export class GuideTargets {
     return !!money && money.btn.interactable && !money.collecting;
   }
 
-  /** What a step talks about, which its words must not hide: its target, or the guest a step greets. */
-  static subjects(step: GuideState, target: Node | null): Node[] {
-    if (target) return [target];
-    const guest = GuideTargets.guidedGuest();
-    const greets = step === GuideState.FIRST || step === GuideState.NEED_DRINK;
-    return greets && guest ? [guest.guestImg.node, guest.boxParent] : [];
+  /**
+   * What a step's narrator and words must leave in view besides its target: what the step talks
+   * about (the guest it greets or serves with its order, the recipe and the dish; today's menu on the
+   * entry screen) and the buttons of the results it lies over.
+   */
+  static subjects(step: GuideState): Node[] {
+    switch (step) {
+      case GuideState.PLAY: {
+        const entry = GuideTargets.entry()?.node;
+        return present([entry?.findDescendant(ENTRY_MENU_TITLE), entry?.findDescendant(ENTRY_RECIPES)]);
+      }
+      case GuideState.ACH:
+      case GuideState.OVER_UNLOCK:
+        return GuideTargets.results()?.btns.map((button) => button.node) ?? [];
+      case GuideState.FIRST:
+      case GuideState.NEED_DRINK:
+      case GuideState.BOX:
+      case GuideState.NODDLE:
+      case GuideState.MEAT:
+      case GuideState.SOUP:
+      case GuideState.GUEST:
+      case GuideState.DRINK:
+      case GuideState.GUEST_DRINK: {
+        const guest = GuideTargets.guidedGuest();
+        const shift = GuideTargets.shift();
+        return present([guest?.guestImg.node, guest?.boxParent, shift?.uiIntroduce, shift?.ramenSample.node]);
+      }
+      default:
+        return [];
+    }
   }
 
   /** The node under a target step's button; null for the other steps and when it is not there. */
@@ -177,4 +203,8 @@ function withinHeight(node: Node, view: Node): boolean {
   const bottom = view.localToWorld({ x: 0, y: -view.anchorY * view.height, z: 0 }).y;
   const top = view.localToWorld({ x: 0, y: (1 - view.anchorY) * view.height, z: 0 }).y;
   return y >= Math.min(bottom, top) && y <= Math.max(bottom, top);
+}
+
+function present(nodes: ReadonlyArray<Node | null | undefined>): Node[] {
+  return nodes.filter((node): node is Node => !!node);
 }

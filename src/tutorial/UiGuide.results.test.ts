@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { GuidePlay, manager } from "../../test/tutorial/GuidePlay";
+import { firstRecipeReached, GuidePlay, manager } from "../../test/tutorial/GuidePlay";
 import { ConfigTable } from "../core/ConfigTable";
 import { GuideState } from "../core/GameEnums";
 import { LanguageData } from "../core/LanguageData";
@@ -18,13 +18,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   LanguageData.reset();
 });
-
-/** Recipe 1001 cooked, its reward waiting, as after the first shift of level 1. */
-function firstRecipeReached(): void {
-  const recipe = ConfigTable.mRamen.get(1001)!;
-  recipe.claim = 1;
-  Util.SetItem(recipe.name_key, "1");
-}
 
 /** The map under the results of a shift, as a shift leaves them. */
 async function results(play: GuidePlay, levelId: number, score: number, stars: number): Promise<void> {

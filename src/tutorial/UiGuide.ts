@@ -13,6 +13,7 @@ import { type Vec3, vec3 } from "../engine/scene/Vec3";
 import { Tween, tween } from "../engine/tween/Tween";
 import { Button } from "../engine/ui/Button";
 import type { ClickEvent } from "../engine/ui/ClickHandler";
+import { Sprite } from "../engine/ui/Sprite";
 import { UiPause } from "../shift/UiPause";
 import { ENTRANCE_DROP, GuideLayout, type StepParts } from "./GuideLayout";
 import {
@@ -338,9 +339,10 @@ export class UiGuide extends UIBase implements GuideHandlers {
     const row = guideStepRow(step);
     const parts = row && this._parts(row);
     if (!row || !parts) return;
-    const arrowStart = this._arrowStart(row);
     const target = GuideTargets.node(step);
-    GuideLayout.place(row, parts, target, GuideTargets.subjects(step, target), this.node, arrowStart);
+    const subjects = GuideTargets.subjects(step);
+    const pose = GuideLayout.place(row, parts, target, subjects, this.node, this._arrowStart(row));
+    const arrowStart = pose.start;
     const levelOne = step === GuideState.CHECKED ? GuideTargets.map()?.btn1?.worldPosition : undefined;
     if (levelOne) parts.mask.setWorldPosition(levelOne.x, levelOne.y - LEVEL_ONE_HOLE_DROP, 1);
     parts.step.active = true;
@@ -356,6 +358,8 @@ export class UiGuide extends UIBase implements GuideHandlers {
     if (arrow) {
       Tween.stopAllByTarget(arrow);
       arrow.setPosition(arrowStart.x, arrowStart.y, 0);
+      const picture = arrow.getComponent(Sprite);
+      if (picture) picture.frameName = pose.frame;
       if (levelOne) arrow.setWorldPosition(levelOne.x, arrow.worldPosition.y, 1);
     }
     UtilsAnim.moveDownIn(narrator, ENTRANCE_DROP, () => {

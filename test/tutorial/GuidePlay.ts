@@ -1,6 +1,7 @@
 import { readGameState } from "../harness/readGameState";
 import { recordSounds } from "../harness/recordSounds";
 import "../../src/bundle/allPrefabs";
+import { ConfigTable } from "../../src/core/ConfigTable";
 import type { GuideState } from "../../src/core/GameEnums";
 import { ResourceManager, type ScreenClass } from "../../src/core/ResourceManager";
 import { UiLogin } from "../../src/core/UiLogin";
@@ -70,6 +71,13 @@ function gap(a: Box, b: Box): number {
   const dx = Math.max(0, b.left - a.right, a.left - b.right);
   const dy = Math.max(0, b.bottom - a.top, a.bottom - b.top);
   return Math.hypot(dx, dy);
+}
+
+/** Recipe 1001 cooked, its reward waiting, as after the first shift of level 1. */
+export function firstRecipeReached(): void {
+  const recipe = ConfigTable.mRamen.get(1001)!;
+  recipe.claim = 1;
+  Util.SetItem(recipe.name_key, "1");
 }
 
 export interface GuideOptions {
@@ -200,6 +208,26 @@ export class GuidePlay {
     if (overlap(words, aim)) problems.push("the words cover the target");
     const arrow = boxOf(this.h.find("protagonist/arrows", node));
     if (gap(arrow, aim) > ARROW_REACH) problems.push("the arrow does not reach the target");
+    return problems;
+  }
+
+  /**
+   * What the step's narrator or words cover of its target and of the nodes named (what its words talk
+   * about, what the screen beneath must keep in view), once the narrator stands.
+   */
+  coverProblems(step: GuideState, named: readonly Node[]): string[] {
+    const node = this.stepNode(step);
+    const parts = {
+      narrator: this.h.find("protagonist", node),
+      words: this.h.find("protagonist/speech", node),
+    };
+    const target = GuideTargets.node(step);
+    const kept = [...(target ? [target] : []), ...named];
+    const problems: string[] = [];
+    for (const [part, partNode] of Object.entries(parts))
+      for (const thing of kept)
+        if (thing.activeInHierarchy && overlap(boxOf(partNode), boxOf(thing)))
+          problems.push(`the ${part} cover ${thing.name}`);
     return problems;
   }
 
