@@ -5,6 +5,7 @@ import { type Engine, startEngine } from "../engine/Engine";
 import type { NativeHost } from "../engine/native/NativeBridge";
 import { BrowserStore } from "../engine/storage/KeyValueStore";
 import { registerFontFaces } from "./FontFaces";
+import { LineBreaking } from "./LineBreaking";
 import { PixiRenderer } from "./PixiRenderer";
 import { PointerInput } from "./PointerInput";
 
@@ -34,6 +35,7 @@ export class BrowserRuntime {
       languageCode: globalThis.navigator?.language ?? "en",
       os: "other",
     });
+    LineBreaking.install();
     const renderer = await PixiRenderer.create(options.parent);
     renderer.measure();
     new PointerInput(renderer.canvas, engine.input, () => audio.unlock());

@@ -1,6 +1,7 @@
 import {
   BitmapFont,
   BitmapText,
+  CanvasTextMetrics,
   ColorMatrixFilter,
   Container,
   Graphics,
@@ -226,6 +227,15 @@ function textKey(label: Label, width: number): string {
     label.overflow,
     width,
   ].join("|");
+}
+
+/** The lines a label's text is drawn in at `width`, as the renderer breaks them (its line-breaking table). */
+export function wrappedLines(label: Label, width: number): string[] {
+  const text = new Text({ text: "" });
+  applyTextStyle(text, label, width);
+  const lines = CanvasTextMetrics.measureText(label.string, text.style).lines;
+  text.destroy();
+  return lines;
 }
 
 function applyTextStyle(text: Text | BitmapText, label: Label, width: number): void {
