@@ -7,6 +7,7 @@ import { HOST_SETTINGS } from "./hosts/HostSettings";
 import { WebHost } from "./hosts/WebHost";
 import { installInspection } from "./inspection";
 import { BrowserRuntime } from "./render/BrowserRuntime";
+import { StartFailureNotice } from "./render/StartFailureNotice";
 
 async function main(): Promise<void> {
   const parent = document.getElementById("game");
@@ -17,4 +18,8 @@ async function main(): Promise<void> {
   installInspection();
 }
 
-void main();
+// A start-up that fails anywhere tells the player so, rather than leaving a page that never moves.
+main().catch((error: unknown) => {
+  console.error("the game could not start:", error);
+  StartFailureNotice.show();
+});

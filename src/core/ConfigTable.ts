@@ -59,21 +59,25 @@ export class ConfigTable {
 
   /**
    * Builds a record from every row of the bundle's tables, reading its progress through `readItem`.
-   * A table that is missing or malformed is reported and builds nothing, so the game runs on with
-   * that map empty; assets of other names are passed over.
+   * A table that is missing or malformed is reported and builds nothing, leaving its map empty;
+   * assets of other names are passed over. Whether every table was built.
    */
-  static LoadTables(assets: readonly ConfigAsset[], readItem: ReadItem): void {
+  static LoadTables(assets: readonly ConfigAsset[], readItem: ReadItem): boolean {
+    let built = 0;
     const found = new Set<string>();
     for (const asset of assets) {
       const table = ConfigTable._tables.find((binding) => binding.name === asset.name);
       if (table === undefined) continue;
       found.add(table.name);
       const problem = tableProblem(asset.json, table.columns);
-      if (problem === null) table.fill(asset.json as ConfigRow[], readItem);
-      else console.error(`config table "${table.name}" not loaded: ${problem}`);
+      if (problem === null) {
+        table.fill(asset.json as ConfigRow[], readItem);
+        built += 1;
+      } else console.error(`config table "${table.name}" not loaded: ${problem}`);
     }
     for (const table of ConfigTable._tables) {
       if (!found.has(table.name)) console.error(`config table "${table.name}" is missing`);
     }
+    return built === ConfigTable._tables.length;
   }
 }

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootGame } from "../../test/harness/bootGame";
+import { failingEntry, jsonEntry } from "../../test/harness/fixtureSource";
 import { gameAssets } from "../../test/harness/gameAssets";
 import type { Harness } from "../../test/harness/Harness";
+import type { AssetEntry } from "../engine/assets/AssetSource";
 import { director } from "../engine/Director";
 import { ConfigTable } from "./ConfigTable";
 import { AppMode, GuideState, LaunchMode } from "./GameEnums";
@@ -132,15 +134,49 @@ describe("start-up", () => {
     expect(settingsShown()).toBe(false);
   });
 
-  it("without the configuration tables the start button stays hidden and an error line is logged", async () => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
-    const assets = new Map(await gameAssets());
-    assets.delete("bundle_config");
-    const h = await bootGame({ assets });
-    const title = await untilTitle(h);
-    await h.advance(2);
-    expect(title.btn?.active).toBe(false);
-    expect(error.mock.calls.some((c) => String(c[0]).includes("configuration tables"))).toBe(true);
+  it.each([
+    {
+      what: "the whole folder of tables missing",
+      damage: (config: Map<string, AssetEntry>) => config.clear(),
+    },
+    { what: "one table missing", damage: (config: Map<string, AssetEntry>) => config.delete("config_food") },
+    {
+      what: "one table failing to load",
+      damage: (config: Map<string, AssetEntry>) => config.set("config_lock", failingEntry()),
+    },
+    {
+      what: "one table malformed",
+      damage: (config: Map<string, AssetEntry>) => config.set("config_guest", jsonEntry({ rows: [] })),
+    },
+  ])(
+    "with $what the start button stays hidden and the player is told the game cannot start",
+    async ({ damage }) => {
+      const error = vi.spyOn(console, "error").mockImplementation(() => {});
+      const assets = new Map(await gameAssets());
+      const config = new Map(assets.get("bundle_config"));
+      damage(config);
+      assets.set("bundle_config", config);
+      const h = await bootGame({ assets });
+      const failures: string[] = [];
+      h.engine.app.onFailure = (reason) => failures.push(reason);
+      const title = await untilTitle(h);
+      await h.advance(2);
+      expect(title.btn?.active).toBe(false);
+      expect(failures).toHaveLength(1);
+      expect(error.mock.calls.some((c) => String(c[0]).includes("config"))).toBe(true);
+    },
+  );
+
+  it("a start-up step that throws tells the player the game cannot go on, instead of a page that never moves", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(PlayerData, "GetAsset").mockImplementation(() => {
+      throw new Error("storage is unreadable");
+    });
+    const h = await bootGame();
+    const failures: string[] = [];
+    h.engine.app.onFailure = (reason) => failures.push(reason);
+    await h.advance(1);
+    expect(failures).toEqual([expect.stringContaining("storage is unreadable")]);
   });
 
   it("with one finished-bowl atlas missing, every other bowl type keeps its own pictures", async () => {

@@ -37,7 +37,7 @@ export class Launch extends Component {
   }
 
   override start(): void {
-    void this.startUp();
+    this.startUp().catch((error: unknown) => app.fail(`start-up stopped: ${error}`));
   }
 
   override update(dt: number): void {

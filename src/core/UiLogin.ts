@@ -1,3 +1,4 @@
+import { app } from "../engine/app/App";
 import { AudioClip, JsonAsset, Prefab } from "../engine/assets/Assets";
 import { SpriteAtlas } from "../engine/assets/SpriteAtlas";
 import { SpriteFrame } from "../engine/assets/SpriteFrame";
@@ -47,7 +48,7 @@ export class UiLogin extends UIBase {
   override Hide(): void {}
 
   override start(): void {
-    void this._prepare();
+    this._prepare().catch((error: unknown) => app.fail(`the title screen could not get ready: ${error}`));
   }
 
   onClick(event: ClickEvent): void {
@@ -83,18 +84,20 @@ export class UiLogin extends UIBase {
     ResourceManager.Instance.OpenAfterPreload(PlayerData.LoadUi, "Set", settings, [SETTINGS_PREFAB]);
   }
 
-  // The start button stays hidden until the tables are in, so a shift can never start without them.
+  /**
+   * The start button stays hidden unless every table is in: without one the map and the shifts would
+   * open broken, so the player is told the game cannot start and offered to try again instead.
+   */
   private async _prepare(): Promise<void> {
     const manager = ResourceManager.Instance;
     if (this.btn) this.btn.active = false;
     await manager.LoadDir("sounds", AudioClip);
     void SoundManager.Instance.PlayMusic(SoundClip.BG_NORMAL);
     const tables = await manager.LoadDir("", JsonAsset, AssetBundle.Config);
-    if (!tables) {
-      console.error("the configuration tables could not be loaded; the game cannot start");
+    if (!tables || !ConfigTable.LoadTables(tables, Util.GetItem)) {
+      app.fail("the configuration tables did not all load");
       return;
     }
-    ConfigTable.LoadTables(tables, Util.GetItem);
     await this._loadRamenAtlases();
     if (this.btn) {
       this.btn.active = true;

@@ -8,6 +8,7 @@ import { registerFontFaces } from "./FontFaces";
 import { LineBreaking } from "./LineBreaking";
 import { PixiRenderer } from "./PixiRenderer";
 import { PointerInput } from "./PointerInput";
+import { StartFailureNotice } from "./StartFailureNotice";
 
 export interface BrowserRuntimeOptions {
   parent: HTMLElement;
@@ -39,8 +40,12 @@ export class BrowserRuntime {
     const renderer = await PixiRenderer.create(options.parent);
     renderer.measure();
     new PointerInput(renderer.canvas, engine.input, () => audio.unlock());
+    engine.app.onFailure = () => StartFailureNotice.show();
     const runtime = new BrowserRuntime(engine, renderer);
-    await registerFontFaces(options.assets, () => renderer.invalidateText());
+    // The fonts are a nicety: without them the texts use the system's fonts.
+    await registerFontFaces(options.assets, () => renderer.invalidateText()).catch((error: unknown) =>
+      console.error("the font list could not be loaded; the system's fonts are used:", error),
+    );
     runtime._listen();
     director.onAfterFrame(() => renderer.draw(director.scene));
     runtime._loop();

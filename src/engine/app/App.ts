@@ -4,8 +4,8 @@ export type OperatingSystem = "android" | "ios" | "windows" | "other";
 export type AppEvent = "hide" | "show" | "close";
 
 /**
- * The app around the game: its hide, show and close events, the system language and the operating
- * system. The browser entry feeds page visibility and unload into it; tests raise the events directly.
+ * The app around the game: its hide, show and close events, the system language, the operating
+ * system and a way to tell the player that the game cannot go on. The browser entry feeds page visibility and unload into it; tests raise the events directly.
  */
 export class App {
   private readonly _events = new NodeEvents();
@@ -14,6 +14,8 @@ export class App {
   /** The system's language without region, lower case: "en", "zh", "ja", "th". */
   language = "en";
   os: OperatingSystem = "other";
+  /** Set by the platform: tells the player the game cannot go on and offers to start it afresh. */
+  onFailure: ((reason: string) => void) | null = null;
 
   on(event: AppEvent, callback: () => void, target?: unknown): void {
     this._events.on(event, callback, target);
@@ -27,11 +29,18 @@ export class App {
     this._events.emit(event);
   }
 
+  /** The game cannot go on (something it needs did not load): logged, and shown by the platform. */
+  fail(reason: string): void {
+    console.error(`the game cannot go on: ${reason}`);
+    this.onFailure?.(reason);
+  }
+
   reset(languageCode = "en", os: OperatingSystem = "other", language?: string): void {
     this._events.clear();
     this.languageCode = languageCode;
     this.language = language ?? languageCode.split(/[-_]/)[0]!.toLowerCase();
     this.os = os;
+    this.onFailure = null;
   }
 }
 

@@ -1,0 +1,75 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserSession, SHOTS, tapWhenShown, waitForScreen } from "./BrowserSession";
+
+const NOTICE = "#start-failure";
+const TITLE_START = "UIRoot/NormalLayer/UiLogin/btn_start";
+
+/**
+ * The files of one kind, by their built names; each case makes every request for them fail. A game
+ * that goes on shows its title; missing pictures are followed to the map, where they are drawn.
+ */
+const FAILURES = [
+  { kind: "a finished-bowl atlas", files: "**/assets/rslm3*", goesOn: true, toMap: false },
+  { kind: "the map's atlas", files: "**/assets/main-*.png", goesOn: true, toMap: true },
+  { kind: "the title music", files: "**/assets/backgroundMusic-*", goesOn: true, toMap: false },
+  { kind: "a font file", files: "**/assets/*.woff2", goesOn: true, toMap: false },
+  { kind: "the font list module", files: "**/assets/font-*.js", goesOn: true, toMap: false },
+  { kind: "a configuration table", files: "**/assets/config_lock-*.js", goesOn: false, toMap: false },
+  { kind: "the renderer's module", files: "**/assets/WebGLRenderer-*.js", goesOn: false, toMap: false },
+] as const;
+
+function startButtonShown(page: Page): Promise<boolean> {
+  return page.evaluate((path) => window.noodleShop?.screenPosition(path) != null, TITLE_START);
+}
+
+describe("the game in a browser with downloads failing", () => {
+  const session = browserSession("index.html");
+
+  it.each(FAILURES)(
+    "with $kind failing it starts where it can and says so where it cannot",
+    async (failure) => {
+      const uncaught: string[] = [];
+      const failed: string[] = [];
+      const { page } = await session.open("/", "", undefined, async (p) => {
+        p.on("pageerror", (error) => uncaught.push(error.message));
+        await p.route(failure.files, (route) => {
+          failed.push(route.request().url());
+          return route.abort();
+        });
+      });
+      const name = failure.files.replace(/\W+/g, "_");
+      if (failure.goesOn) {
+        // A first launch opens the settings over the title once the tables are in: the game is ready.
+        await waitForScreen(page, "UiSettings", 30_000);
+        // The page fetches a font face only when a text needs it: ask for them all, as texts would.
+        await page.evaluate(() => Promise.allSettled([...document.fonts].map((face) => face.load())));
+        await page.waitForTimeout(600);
+        await page.screenshot({ path: `${SHOTS}/failing${name}.png` });
+        expect(await page.locator(NOTICE).count()).toBe(0);
+      }
+      if (failure.toMap) {
+        await tapWhenShown(page, "UIRoot/NormalLayer/UiSettings/uiNode/btn_close");
+        await page.waitForFunction(() => !window.noodleShop?.screens().includes("UiSettings"));
+        await page.waitForTimeout(1200);
+        await tapWhenShown(page, TITLE_START);
+        await waitForScreen(page, "UiMain");
+        await page.waitForTimeout(800);
+        await page.screenshot({ path: `${SHOTS}/failing${name}-map.png` });
+      }
+      if (!failure.goesOn) {
+        await page.locator(NOTICE).waitFor({ state: "visible", timeout: 30_000 });
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: `${SHOTS}/failing${name}.png` });
+        expect(await startButtonShown(page)).toBe(false);
+        // The tap loads the page afresh; the file still fails, so the notice comes back.
+        await Promise.all([page.waitForEvent("load"), page.locator(NOTICE).click()]);
+        await page.locator(NOTICE).waitFor({ state: "visible", timeout: 30_000 });
+      }
+      expect(failed.length).toBeGreaterThan(0);
+      expect(uncaught).toEqual([]);
+      await page.close();
+    },
+    90_000,
+  );
+});
