@@ -1,3 +1,4 @@
+import { MAX_STARS } from "../core/ConfigParse";
 import { ConfigTable } from "../core/ConfigTable";
 import { SoundClip } from "../core/GameEnums";
 import { PlayerData } from "../core/PlayerData";
@@ -14,7 +15,6 @@ import { mapScreen } from "./MapScreen";
 
 /** The level of a slot past the closed gate, which shows no level. */
 export const BLANK_SLOT = -1;
-const MAX_STARS = 3;
 const RING_PULSE_SECONDS = 0.3;
 const RING_WIDE = vec3(1.2, 1.2, 1);
 const RING_NARROW = vec3(0.9, 0.9, 1);

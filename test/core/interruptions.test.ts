@@ -79,14 +79,16 @@ const recipeClaimed = (start: Holdings): Holdings => ({ ...withAward(start, [1, 
 
 // ---- the stages of the loop, each played up to its moment ----
 
+/** Waits for a node of that name to show anywhere, lets its screen finish opening, and taps it. */
+async function tapOnceShown(h: Harness, name: string): Promise<void> {
+  await h.until(() => shownNamed(h.scene, name) !== null, `"${name}" to show`);
+  await h.advance(0.5);
+  h.tap(shownNamed(h.scene, name)!);
+}
+
 async function midShift(h: Harness): Promise<void> {
   manager.Get(UiMain)!.onChecked(LEVEL);
-  await h.until(
-    () => shownNamed(manager.Get(UiMain)!.node.parent!.parent!, "btn_start") !== null,
-    "the entry",
-  );
-  await h.advance(0.5);
-  h.tap(shownNamed(manager.Get(UiMain)!.node.parent!.parent!, "btn_start")!);
+  await tapOnceShown(h, "btn_start");
   await h.until(() => shown(UiGame) && manager.Get(UiGame)!._gameStart, "the shift to start", 900);
   await h.advance(2);
 }
@@ -121,9 +123,7 @@ async function achievementAward(h: Harness): Promise<void> {
 
 async function adAsked(h: Harness): Promise<void> {
   tapNamed(h, UiMain, "btn_videoAd");
-  await h.until(() => shownNamed(manager.Get(UiMain)!.node.parent!.parent!, "btn_ok") !== null, "the offer");
-  await h.advance(0.5);
-  h.tap(shownNamed(manager.Get(UiMain)!.node.parent!.parent!, "btn_ok")!);
+  await tapOnceShown(h, "btn_ok");
   await h.advance(0.5);
 }
 
@@ -136,12 +136,7 @@ async function adAnswered(h: Harness): Promise<void> {
 
 async function purchaseAsked(h: Harness): Promise<void> {
   tapNamed(h, UiTop, "btn_cash");
-  await h.until(
-    () => shownNamed(manager.Get(UiMain)!.node.parent!.parent!, "buyCash3") !== null,
-    "the store",
-  );
-  await h.advance(0.5);
-  h.tap(shownNamed(manager.Get(UiMain)!.node.parent!.parent!, "buyCash3")!);
+  await tapOnceShown(h, "buyCash3");
   await h.advance(0.2);
 }
 
