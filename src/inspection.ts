@@ -1,8 +1,24 @@
+import { LanguageData, languages } from "./core/LanguageData";
+import { PlayerData } from "./core/PlayerData";
 import { ResourceManager } from "./core/ResourceManager";
+import type { UIBase } from "./core/UIBase";
 import { audioBackend } from "./engine/audio/audio";
 import { WebAudioBackend } from "./engine/audio/WebAudioBackend";
 import { director } from "./engine/Director";
+import { reachableButtons } from "./engine/input/reachableButtons";
+import { TouchDispatcher } from "./engine/input/TouchDispatcher";
+import type { Node } from "./engine/scene/Node";
+import { Label } from "./engine/ui/Label";
 import { view } from "./engine/View";
+
+/** The running shift as far as a test follows it. */
+export interface ShiftView {
+  level: number;
+  /** Seconds left on the clock. */
+  time: number;
+  /** Screens of the shift's layer shown beneath it, other than the map it always covers. */
+  beneath: string[];
+}
 
 /** What browser tests and benchmarks may read of the running game: names and places, nothing to change. */
 export interface Inspection {
@@ -11,26 +27,95 @@ export interface Inspection {
   screenPosition(path: string): { x: number; y: number } | null;
   /** "running" once sound may play (after the first tap), else "suspended"; "none" without Web Audio. */
   audioState(): string;
+  /** Frames the loop has run: it grows while the game runs, paused or not. */
+  frames(): number;
+  /** The saved currencies and progress as the game holds them. */
+  progress(): Record<string, number>;
+  /** The texts of the labels shown. */
+  texts(): string[];
+  /** The texts shown that are keys of the language's table, not its texts. */
+  rawKeys(): string[];
+  /** The path of the node a tap at this point, in CSS pixels, would start on, or null. */
+  hitAt(x: number, y: number): string | null;
+  /** The centres, in CSS pixels, of the live buttons that a tap there would reach. */
+  tappable(): { x: number; y: number }[];
+  shift(): ShiftView | null;
 }
 
+interface RunningShift extends UIBase {
+  _cfgLevel?: { id: number };
+  _time: number;
+}
+
+const MAP_SCREEN = "UiMain";
+const SHIFT_SCREEN = "UiGame";
+
 export function installInspection(): void {
+  const hits = new TouchDispatcher(() => director.scene);
   const inspection: Inspection = {
     screens: () => ResourceManager.Instance.ActiveInHierarchyUI.map((screen) => screen.node.name),
     screenPosition: (path) => {
       const canvas = ResourceManager.Instance.CanvasNode ?? director.scene;
       const node = canvas?.getChildByPath(path);
-      if (!node?.activeInHierarchy) return null;
-      const centre = node.localToWorld({
-        x: (0.5 - node.anchorX) * node.width,
-        y: (0.5 - node.anchorY) * node.height,
-        z: 0,
-      });
-      return { x: centre.x * view.scale, y: view.frameHeight - centre.y * view.scale };
+      return node?.activeInHierarchy ? onScreen(node) : null;
     },
     audioState: () => {
       const backend = audioBackend();
       return backend instanceof WebAudioBackend ? backend.context.state : "none";
     },
+    frames: () => director.frames,
+    progress: () => {
+      const asset = PlayerData.Asset;
+      const game = PlayerData.Game;
+      return {
+        Cash: asset?.Cash,
+        Coin: asset?.Coin,
+        Energy: asset?.Energy,
+        EnergyMax: asset?.EnergyMax,
+        Star: game?.Star,
+        PassLevel: game?.PassLevel,
+      };
+    },
+    texts: () => (director.scene ? shownTexts(director.scene) : []),
+    rawKeys: () => (director.scene ? shownTexts(director.scene).filter(isTextKey) : []),
+    hitAt: (x, y) => hits.hitTest(x / view.scale, (view.frameHeight - y) / view.scale)?.pathFrom() ?? null,
+    tappable: () => (director.scene ? reachableButtons(director.scene, hits).map(onScreen) : []),
+    shift: runningShift,
   };
   (globalThis as { noodleShop?: Inspection }).noodleShop = inspection;
+}
+
+function onScreen(node: Node): { x: number; y: number } {
+  const centre = node.localToWorld({
+    x: (0.5 - node.anchorX) * node.width,
+    y: (0.5 - node.anchorY) * node.height,
+    z: 0,
+  });
+  return { x: centre.x * view.scale, y: view.frameHeight - centre.y * view.scale };
+}
+
+function shownTexts(node: Node, into: string[] = []): string[] {
+  if (!node.activeInHierarchy) return into;
+  const label = node.getComponent(Label);
+  if (label) into.push(label.string);
+  for (const child of node.children) shownTexts(child, into);
+  return into;
+}
+
+function runningShift(): ShiftView | null {
+  const manager = ResourceManager.Instance;
+  const shiftClass = manager.ClassNamed(SHIFT_SCREEN);
+  const shift = shiftClass ? (manager.Get(shiftClass) as RunningShift | null) : null;
+  if (!shift?.node.activeInHierarchy) return null;
+  const siblings = shift.node.parent?.children ?? [];
+  const beneath = siblings
+    .slice(0, siblings.indexOf(shift.node))
+    .filter((node) => node.active && node.name !== MAP_SCREEN)
+    .map((node) => node.name);
+  return { level: shift._cfgLevel?.id ?? 0, time: shift._time, beneath };
+}
+
+function isTextKey(text: string): boolean {
+  const table = languages[LanguageData._language] ?? {};
+  return text in table && table[text] !== text;
 }

@@ -7,8 +7,8 @@ import { LanguageData } from "../core/LanguageData";
 import { PlayerData } from "../core/PlayerData";
 import { Util } from "../core/Util";
 import { director } from "../engine/Director";
+import { reachableButtons } from "../engine/input/reachableButtons";
 import type { Node } from "../engine/scene/Node";
-import { Button } from "../engine/ui/Button";
 import { UiMain } from "../progression/UiMain";
 import { GuideOverlay } from "../shift/GuideOverlay";
 import { UiChecked } from "../shift/UiChecked";
@@ -127,21 +127,8 @@ function tapCovered(play: GuidePlay, node: Node): string | null {
   return null;
 }
 
-function nodesOf(root: Node, into: Node[] = []): Node[] {
-  into.push(root);
-  for (const child of root.children) nodesOf(child, into);
-  return into;
-}
-
-/** Some button is shown, live, and the topmost thing at its centre. */
 function somethingTappable(play: GuidePlay): boolean {
-  const input = play.h.engine.input;
-  return nodesOf(play.h.scene).some((node) => {
-    const button = node.getComponent(Button);
-    if (!button?.enabled || !button.interactable || !node.activeInHierarchy) return false;
-    const { x, y } = centreOf(node);
-    return input.hitTest(x, y) === node;
-  });
+  return reachableButtons(play.h.scene, play.h.engine.input).length > 0;
 }
 
 /** A shown step over a screen it does not belong to, or an empty overlay left over a screen not its shift. */

@@ -96,7 +96,8 @@ export function browserSession(input: string): BrowserSession {
   };
 }
 
-function collectErrors(page: Page): string[] {
+/** Uncaught page errors and console error lines, as they come. */
+export function collectErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   page.on("console", (m) => {

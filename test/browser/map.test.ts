@@ -2,6 +2,25 @@ import { describe, expect, it } from "vitest";
 import { browserSession, SCENE_PAGE, SHOTS, shownAt, waitForFlag } from "./BrowserSession";
 
 const CONTENT = "UIRoot/NormalLayer/UiMain/scrollView/viewContent";
+const MAP = "UIRoot/NormalLayer/UiMain";
+const SHIFT = "UIRoot/NormalLayer/UiGame";
+/** The map's controls that lie under the shift, and the shift's pictures that lie over map controls. */
+const OWN_CONTROLS = ["/btn_dh", "/btn_zt", "/btn_ljt", "/btn_zd", "/uiCat"];
+const UNDER_THE_SHIFT = [
+  `${MAP}/menuTopLeft/btn_set`,
+  `${MAP}/menuTopLeft/btn_rank`,
+  `${MAP}/menuTopLeft/btn_share`,
+  `${MAP}/menuTopRight/btn_moreGame`,
+  `${MAP}/menuBottomLeft/btn_kitchen`,
+  `${MAP}/menuBottomLeft/btn_food`,
+  `${MAP}/menuBottomRight/btn_achievement`,
+  ...[10, 11, 12, 13].map((level) => `${CONTENT}/bg1/node${level}/UiLevelBtn/btn`),
+  `${SHIFT}/hud/cash_register`,
+  `${SHIFT}/hud/heartBar`,
+  `${SHIFT}/counter`,
+  `${SHIFT}/tableSeats/drinkSeat3`,
+  `${SHIFT}/tableSeats/foodSeat7`,
+];
 
 describe("the map in a browser", () => {
   const session = browserSession(SCENE_PAGE);
@@ -33,4 +52,35 @@ describe("the map in a browser", () => {
     expect(errors).toEqual([]);
     await page.close();
   }, 60_000);
+
+  it("mid-shift, taps where the map's controls lie beneath change nothing but the shift", async () => {
+    const { page, errors } = await session.openScene("mapShift");
+    await waitForFlag(page, "mapShiftReady", 60_000);
+    const state = () =>
+      page.evaluate(() => ({
+        screens: window.noodleShop!.screens(),
+        progress: window.noodleShop!.progress(),
+        level: window.noodleShop!.shift()?.level,
+      }));
+    const before = await state();
+    expect(before.screens).toContain("UiGame");
+    const tapped: string[] = [];
+    for (const path of UNDER_THE_SHIFT) {
+      const at = await shownAt(page, path);
+      if (!at) continue;
+      const hit = await page.evaluate(({ x, y }) => window.noodleShop!.hitAt(x, y), at);
+      expect(hit, path).toContain("/UiGame/");
+      // The shift's own buttons answer as they should; the test is about what lies beneath.
+      if (OWN_CONTROLS.some((control) => hit!.endsWith(control))) continue;
+      tapped.push(path);
+      await page.mouse.click(at.x, at.y);
+      await page.waitForTimeout(700);
+      expect({ path, ...(await state()) }).toEqual({ path, ...before });
+    }
+    expect(tapped.length).toBeGreaterThanOrEqual(10);
+    expect((await page.evaluate(() => window.noodleShop!.shift()))!.time).toBeGreaterThan(0);
+    await page.screenshot({ path: `${SHOTS}/map-shift-taps.png` });
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 90_000);
 });
