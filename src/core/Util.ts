@@ -152,26 +152,50 @@ export class Util {
   }
 }
 
+const SYMBOL_CODES = Array.from(STORAGE_ALPHABET, (symbol) => symbol.charCodeAt(0));
+// The digit each symbol writes, by its character code; -1 for a character the scramble never writes.
+const DIGIT_OF = new Int8Array(128).fill(-1);
+SYMBOL_CODES.forEach((code, digit) => {
+  DIGIT_OF[code] = digit;
+});
+const UNREADABLE_CODE = UNREADABLE.charCodeAt(0);
+// The scramble writes only ASCII symbols, which the browsers' own decoder turns into text fastest.
+const ASCII = new TextDecoder("utf-16le");
+// Other code units are turned into text this many at a time, well within the engines' argument limits.
+const TEXT_CHUNK = 8192;
+
 /** Three base-36 symbols per UTF-16 code unit, most significant first. */
 function scramble(text: string): string {
-  let out = "";
+  const out = new Uint16Array(text.length * GROUP);
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i) % CODE_UNIT_RANGE;
-    for (let weight = BASE * BASE; weight >= 1; weight /= BASE) {
-      out += STORAGE_ALPHABET[Math.floor(code / weight) % BASE];
-    }
+    out[i * GROUP] = SYMBOL_CODES[Math.floor(code / (BASE * BASE)) % BASE]!;
+    out[i * GROUP + 1] = SYMBOL_CODES[Math.floor(code / BASE) % BASE]!;
+    out[i * GROUP + 2] = SYMBOL_CODES[code % BASE]!;
   }
-  return out;
+  return ASCII.decode(out);
 }
 
 /** Reads whole groups of three symbols; a trailing group of one or two is dropped. */
 function unscramble(text: string): string {
-  let out = "";
-  for (let i = 0; i + GROUP <= text.length; i += GROUP) {
-    const digits = Array.from({ length: GROUP }, (_, k) => STORAGE_ALPHABET.indexOf(text[i + k]!));
-    out += digits.some((digit) => digit < 0)
-      ? UNREADABLE
-      : String.fromCharCode(digits.reduce((code, digit) => code * BASE + digit, 0));
+  const out = new Uint16Array(Math.floor(text.length / GROUP));
+  for (let g = 0; g < out.length; g++) {
+    const a = digitAt(text, g * GROUP);
+    const b = digitAt(text, g * GROUP + 1);
+    const c = digitAt(text, g * GROUP + 2);
+    out[g] = a < 0 || b < 0 || c < 0 ? UNREADABLE_CODE : (a * BASE + b) * BASE + c;
   }
-  return out;
+  return textOf(out);
+}
+
+function digitAt(text: string, index: number): number {
+  const code = text.charCodeAt(index);
+  return code < DIGIT_OF.length ? DIGIT_OF[code]! : -1;
+}
+
+function textOf(codes: Uint16Array): string {
+  let text = "";
+  for (let i = 0; i < codes.length; i += TEXT_CHUNK)
+    text += String.fromCharCode(...codes.subarray(i, i + TEXT_CHUNK));
+  return text;
 }

@@ -1,4 +1,4 @@
-import { spawnSync } from "node:child_process";
+import { execFile } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it, vi } from "vitest";
 import { PlayerData } from "../../src/core/PlayerData";
@@ -19,22 +19,25 @@ function savedWithGateLevel(token: string): string {
   return SOUND_SAVE.Game!.replace('"LockLevel":46', `"LockLevel":${token}`);
 }
 
+function bootInOwnProcess(token: string): Promise<{ code: number; output: string }> {
+  const vitest = fileURLToPath(new URL("../../node_modules/vitest/vitest.mjs", import.meta.url));
+  const args = [vitest, "run", "--project", "headless", "--reporter", "dot", fileURLToPath(import.meta.url)];
+  const env = { ...process.env, [CASE_VARIABLE]: token, NODE_OPTIONS: `--max-old-space-size=${HEAP_MB}` };
+  return new Promise((resolve) => {
+    execFile(process.execPath, args, { env, timeout: CASE_TIMEOUT_MS }, (error, stdout, stderr) => {
+      const code = error ? (typeof error.code === "number" ? error.code : 1) : 0;
+      resolve({ code, output: `${stdout}\n${stderr}` });
+    });
+  });
+}
+
 if (ownCase === undefined) {
   describe("a huge stored gate level", () => {
-    it.each(["1e6", "1e308"])(
+    it.concurrent.each(["1e6", "1e308"])(
       "%s boots to the map within normal time and memory, in a process of its own",
-      (token) => {
-        const vitest = fileURLToPath(new URL("../../node_modules/vitest/vitest.mjs", import.meta.url));
-        const run = spawnSync(
-          process.execPath,
-          [vitest, "run", "--project", "headless", "--reporter", "dot", fileURLToPath(import.meta.url)],
-          {
-            encoding: "utf8",
-            timeout: CASE_TIMEOUT_MS,
-            env: { ...process.env, [CASE_VARIABLE]: token, NODE_OPTIONS: `--max-old-space-size=${HEAP_MB}` },
-          },
-        );
-        expect(run.status, `${run.stdout}\n${run.stderr}`).toBe(0);
+      async (token) => {
+        const run = await bootInOwnProcess(token);
+        expect(run.code, run.output).toBe(0);
       },
       CASE_TIMEOUT_MS + 10_000,
     );
