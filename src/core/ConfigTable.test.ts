@@ -50,7 +50,7 @@ describe("ConfigTable.LoadTables", () => {
   });
 
   it("fills the seven maps from the bundle, keyed by id in row order", () => {
-    ConfigTable.LoadTables(bundle(), nothingStored);
+    expect(ConfigTable.LoadTables(bundle(), nothingStored)).toBe(true);
     expect([...ConfigTable.mLevel.keys()]).toEqual(range(1, 570));
     expect([...ConfigTable.mRamen.keys()]).toEqual(range(1001, 1264));
     expect([...ConfigTable.mFood.keys()]).toEqual(range(98, 189));
@@ -140,10 +140,11 @@ describe("ConfigTable.LoadTables", () => {
   });
 
   it("reports a missing table and loads the others", () => {
-    ConfigTable.LoadTables(
+    const all = ConfigTable.LoadTables(
       bundle().filter((asset) => asset.name !== "config_food"),
       nothingStored,
     );
+    expect(all).toBe(false);
     expect(ConfigTable.mFood.size).toBe(0);
     expect(ConfigTable.mLevel.size).toBe(570);
     expect(errors).toHaveBeenCalledWith('config table "config_food" is missing');
@@ -160,7 +161,7 @@ describe("ConfigTable.LoadTables", () => {
     const assets = bundle().map((asset) =>
       asset.name === "config_guest" ? { name: asset.name, json } : asset,
     );
-    ConfigTable.LoadTables(assets, nothingStored);
+    expect(ConfigTable.LoadTables(assets, nothingStored)).toBe(false);
     expect(ConfigTable.mGuest.size).toBe(0);
     expect(ConfigTable.mDrink.size).toBe(21);
     expect(errors).toHaveBeenCalledWith(report);

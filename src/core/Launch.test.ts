@@ -3,7 +3,7 @@ import { bootGame } from "../../test/harness/bootGame";
 import { failingEntry, jsonEntry } from "../../test/harness/fixtureSource";
 import { gameAssets } from "../../test/harness/gameAssets";
 import type { Harness } from "../../test/harness/Harness";
-import type { AssetEntry } from "../engine/assets/AssetSource";
+import type { AssetEntry, AssetSource } from "../engine/assets/AssetSource";
 import { director } from "../engine/Director";
 import { ConfigTable } from "./ConfigTable";
 import { AppMode, GuideState, LaunchMode } from "./GameEnums";
@@ -134,35 +134,35 @@ describe("start-up", () => {
     expect(settingsShown()).toBe(false);
   });
 
+  /** The configuration bundle with one entry changed. */
+  const withTable = (name: string, entry: AssetEntry | null) => (assets: AssetSource) => {
+    const config = new Map(assets.get("bundle_config"));
+    if (entry) config.set(name, entry);
+    else config.delete(name);
+    assets.set("bundle_config", config);
+  };
+
   it.each([
     {
-      what: "the whole folder of tables missing",
-      damage: (config: Map<string, AssetEntry>) => config.clear(),
+      what: "the configuration bundle missing",
+      damage: (assets: AssetSource) => assets.delete("bundle_config"),
     },
-    { what: "one table missing", damage: (config: Map<string, AssetEntry>) => config.delete("config_food") },
-    {
-      what: "one table failing to load",
-      damage: (config: Map<string, AssetEntry>) => config.set("config_lock", failingEntry()),
-    },
-    {
-      what: "one table malformed",
-      damage: (config: Map<string, AssetEntry>) => config.set("config_guest", jsonEntry({ rows: [] })),
-    },
+    { what: "one table missing", damage: withTable("config_food", null) },
+    { what: "one table failing to load", damage: withTable("config_lock", failingEntry()) },
+    { what: "one table malformed", damage: withTable("config_guest", jsonEntry({ rows: [] })) },
   ])(
     "with $what the start button stays hidden and the player is told the game cannot start",
     async ({ damage }) => {
       const error = vi.spyOn(console, "error").mockImplementation(() => {});
       const assets = new Map(await gameAssets());
-      const config = new Map(assets.get("bundle_config"));
-      damage(config);
-      assets.set("bundle_config", config);
+      damage(assets);
       const h = await bootGame({ assets });
       const failures: string[] = [];
       h.engine.app.onFailure = (reason) => failures.push(reason);
       const title = await untilTitle(h);
       await h.advance(2);
       expect(title.btn?.active).toBe(false);
-      expect(failures).toHaveLength(1);
+      expect(failures).toEqual(["the configuration tables did not all load"]);
       expect(error.mock.calls.some((c) => String(c[0]).includes("config"))).toBe(true);
     },
   );
