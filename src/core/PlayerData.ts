@@ -8,7 +8,6 @@ import { GuideRecord } from "./GuideRecord";
 import { LoadUiFlags } from "./LoadUiFlags";
 import { ResourceManager } from "./ResourceManager";
 import { StoredValue } from "./StoredValue";
-import type { UIBase } from "./UIBase";
 import { Util } from "./Util";
 
 // Named rather than imported: the bar's module builds on this one.
@@ -16,10 +15,6 @@ const CURRENCY_BAR = "UiTop";
 const DAY_SECONDS = 24 * 60 * 60;
 /** Achievements that are reached and not yet claimed. */
 const CLAIMABLE = 1;
-
-interface EnergyBar extends UIBase {
-  updateEnergy(): void;
-}
 
 interface Claimable {
   claim: number;
@@ -181,7 +176,7 @@ export class PlayerData {
   private static _refreshEnergyBar(): void {
     const manager = ResourceManager.Instance;
     const bar = manager.ClassNamed(CURRENCY_BAR);
-    if (bar && manager.ActiveInScene(bar)) (manager.Get(bar) as EnergyBar).updateEnergy();
+    if (bar && manager.ActiveInScene(bar)) manager.Get(bar)?.updateEnergy();
   }
 }
 

@@ -7,6 +7,7 @@ import { registerPrefab } from "../engine/assets/PrefabRegistry";
 import { registerClass } from "../engine/scene/ClassRegistry";
 import { Node } from "../engine/scene/Node";
 import { BlockInputEvents } from "../engine/ui/BlockInputEvents";
+import type { ScreenName } from "./NamedScreens";
 import "../engine/ui/Button";
 import { Camera } from "../engine/ui/Camera";
 import { UILayer } from "./GameEnums";
@@ -373,7 +374,7 @@ describe("creating and showing screens", () => {
     const h = boot();
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     void manager.OpenUIName("UiChecked", 5);
-    void manager.OpenUIName("UiNowhere");
+    void manager.OpenUIName("UiNowhere" as ScreenName);
     await h.frames(LOADS_SETTLE);
     expect(screenOf(UiChecked).calls).toEqual(["show [5]"]);
     expect(error).toHaveBeenCalledWith(expect.stringContaining("UiNowhere"));

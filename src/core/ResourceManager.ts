@@ -9,6 +9,7 @@ import { BlockInputEvents } from "../engine/ui/BlockInputEvents";
 import { Camera, RenderTexture } from "../engine/ui/Camera";
 import { AssetBundle, UILayer } from "./GameEnums";
 import type { LoadUiFlags } from "./LoadUiFlags";
+import type { NamedScreens, OpeningArgs, ScreenName } from "./NamedScreens";
 import { type UIArgs, UIBase } from "./UIBase";
 import type { UIInfo } from "./UIInfo";
 import { Util } from "./Util";
@@ -21,7 +22,7 @@ const CANVAS_NAME = "Canvas";
 // Named rather than imported: the overlay's module builds on this one.
 const LOADING_OVERLAY = "UiLoading";
 /** Screens that stay shown beneath a screen opened by `OpenHidingOthers`, by their root node's name. */
-const KEPT_SHOWN = new Set(["UiMain", "UiGame", "UiTop"]);
+const KEPT_SHOWN = new Set<string>(["UiMain", "UiGame", "UiTop"] satisfies ScreenName[]);
 
 /**
  * The one screen manager and asset loader. Screens are created once from their prefab on their first
@@ -103,7 +104,7 @@ export class ResourceManager {
     }
   }
 
-  async OpenUIName(className: string, ...args: unknown[]): Promise<void> {
+  async OpenUIName<K extends ScreenName>(className: K, ...args: OpeningArgs<K>): Promise<void> {
     const screenClass = this.ClassNamed(className);
     if (!screenClass) {
       console.error(`no screen class is registered as "${className}"`);
@@ -207,9 +208,17 @@ export class ResourceManager {
   }
 
   /** The screen class registered with the engine under this name, for screens a module cannot import. */
-  ClassNamed(className: string): ScreenClass | null {
+  ClassNamed<K extends ScreenName>(className: K): ScreenClass<NamedScreens[K]> | null {
     const found = getClassByName(className);
-    return found && found.prototype instanceof UIBase ? (found as unknown as ScreenClass) : null;
+    return found && found.prototype instanceof UIBase
+      ? (found as unknown as ScreenClass<NamedScreens[K]>)
+      : null;
+  }
+
+  /** The instance of a screen reached by name, also while hidden; null before its first creation. */
+  GetNamed<K extends ScreenName>(className: K): NamedScreens[K] | null {
+    const screenClass = this.ClassNamed(className);
+    return screenClass ? this.Get(screenClass) : null;
   }
 
   /** Orders the screen's layer by sorting order; screens of equal order keep their present order. */

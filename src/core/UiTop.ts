@@ -9,10 +9,12 @@ import type { Button } from "../engine/ui/Button";
 import type { ClickEvent } from "../engine/ui/ClickHandler";
 import type { Label } from "../engine/ui/Label";
 import { ConfigTable } from "./ConfigTable";
+import type { CurrencyBar } from "./CurrencyBar";
 import { BtnTag, SoundClip, UILayer } from "./GameEnums";
 import type { GameRecord } from "./GameRecord";
+import type { ScreenName } from "./NamedScreens";
 import { PlayerData } from "./PlayerData";
-import { ResourceManager, type ScreenClass } from "./ResourceManager";
+import { ResourceManager } from "./ResourceManager";
 import { SoundManager } from "./SoundManager";
 import { UIBase } from "./UIBase";
 import { UIComponent } from "./UIComponent";
@@ -36,20 +38,12 @@ const ICON_START_OFFSET = vec3(30, 0, 0);
 const FIRST_ICON_DELAY = 0.3;
 const ICON_DELAY_STEP = 0.1;
 
-interface StoreScreen extends UIBase {
-  showPage(page: number): void;
-}
-
-interface MapScreen extends UIBase {
-  scrollToLevel(level: number, seconds: number): void;
-}
-
 /**
  * The currency bar: cash, coins, energy out of its cap with the time to the next point, and stars.
  * Every change of a saved currency shows and is saved through its update operation here. It also
  * holds the targets that award icons fly to, spends a level's energy and opens the store.
  */
-export class UiTop extends UIBase {
+export class UiTop extends UIBase implements CurrencyBar {
   /** The template of one flying energy icon. */
   energySemple: Node | null = null;
   mask: UIOpacity | null = null;
@@ -189,7 +183,7 @@ export class UiTop extends UIBase {
       return;
     }
     if (manager.ActiveInScene(store)) {
-      (manager.Get(store) as StoreScreen).showPage(page);
+      manager.Get(store)?.showPage(page);
       return;
     }
     // A second tap during the slide would remember the screens the first had already deactivated,
@@ -240,8 +234,7 @@ export class UiTop extends UIBase {
     const target = UiTop.targetLevel();
     if (target === this._scollToLevel) this._scollToLevel = firstLevelShortOfStars() ?? this._scollToLevel;
     else this._scollToLevel = target;
-    const map = screenNamed<MapScreen>(MAP_SCREEN);
-    map?.scrollToLevel(this._scollToLevel, SCROLL_SECONDS);
+    ResourceManager.Instance.GetNamed(MAP_SCREEN)?.scrollToLevel(this._scollToLevel, SCROLL_SECONDS);
   }
 }
 registerClass("UiTop", UiTop);
@@ -281,16 +274,7 @@ function firstLevelShortOfStars(): number | undefined {
   return undefined;
 }
 
-function screenClassNamed(name: string): ScreenClass | null {
-  return ResourceManager.Instance.ClassNamed(name);
-}
-
-function isShown(name: string): boolean {
-  const screen = screenClassNamed(name);
+function isShown(name: ScreenName): boolean {
+  const screen = ResourceManager.Instance.ClassNamed(name);
   return screen !== null && ResourceManager.Instance.ActiveInScene(screen);
-}
-
-function screenNamed<T extends UIBase>(name: string): T | null {
-  const screen = screenClassNamed(name);
-  return screen ? (ResourceManager.Instance.Get(screen) as T | null) : null;
 }

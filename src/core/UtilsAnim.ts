@@ -499,9 +499,7 @@ export class UtilsAnim {
 
   /** The currency bar's node, also while it is hidden; null before the bar was first created. */
   private static _topBar(): Node | null {
-    const manager = ResourceManager.Instance;
-    const barClass = manager.ClassNamed(TOP_BAR_CLASS);
-    return barClass ? (manager.Get(barClass)?.node ?? null) : null;
+    return ResourceManager.Instance.GetNamed(TOP_BAR_CLASS)?.node ?? null;
   }
 
   /** The bar's owed callbacks; those of a slide whose tweens were stopped are dropped. */

@@ -14,6 +14,7 @@ import { UIOpacity } from "../engine/scene/UIOpacity";
 import { tween } from "../engine/tween/Tween";
 import type { Label } from "../engine/ui/Label";
 import type { Sprite } from "../engine/ui/Sprite";
+import type { AwardAmounts } from "../shift/LevelLoopRules";
 import { AchievementList } from "./AchievementList";
 import type { AchKind, CellAchData } from "./CellAchData";
 import type { ListCell } from "./ScrollList";
@@ -130,7 +131,7 @@ export class CellAch extends Component implements ListCell<CellAchData> {
 }
 registerClass("CellAch", CellAch);
 
-function awardOf(entry: CellAchData): number[] {
+function awardOf(entry: CellAchData): AwardAmounts {
   return [entry.award_cash, entry.award_coin, 0];
 }
 

@@ -22,10 +22,6 @@ const MAP_BADGE = "ach";
 const LIST_GAPS: ListGaps = [3, 3, 4];
 const OPAQUE = 255;
 
-interface MapScreen extends UIBase {
-  updateQipao(kind: string): void;
-}
-
 /**
  * The collection book: one tab each for the recipes, the drinks and the guest types, each a list of
  * entries not achieved, achieved with a reward to claim, or claimed. A badge on each tab counts the
@@ -115,9 +111,7 @@ export class UiAchievement extends UIBase {
   }
 
   private _refreshMapBadge(): void {
-    const manager = ResourceManager.Instance;
-    const map = manager.ClassNamed(MAP_SCREEN);
-    (map && (manager.Get(map) as MapScreen | null))?.updateQipao(MAP_BADGE);
+    ResourceManager.Instance.GetNamed(MAP_SCREEN)?.updateQipao(MAP_BADGE);
   }
 }
 registerClass("UiAchievement", UiAchievement);

@@ -2,6 +2,7 @@ import { MAX_STARS } from "../core/ConfigParse";
 import { ConfigTable } from "../core/ConfigTable";
 import { SoundClip } from "../core/GameEnums";
 import { PlayerData } from "../core/PlayerData";
+import { ResourceManager } from "../core/ResourceManager";
 import { SoundManager } from "../core/SoundManager";
 import { registerClass } from "../engine/scene/ClassRegistry";
 import { Component } from "../engine/scene/Component";
@@ -11,7 +12,9 @@ import { Tween, tween } from "../engine/tween/Tween";
 import type { Button } from "../engine/ui/Button";
 import type { Label } from "../engine/ui/Label";
 import { MapRules } from "./MapRules";
-import { mapScreen } from "./MapScreen";
+
+// Named rather than imported: the map's module builds on its items' modules.
+const MAP_SCREEN = "UiMain";
 
 /** The level of a slot past the closed gate, which shows no level. */
 export const BLANK_SLOT = -1;
@@ -56,7 +59,7 @@ export class UiLevelBtn extends Component {
 
   onClick(): void {
     void SoundManager.Instance.PlaySound(SoundClip.DJYX);
-    mapScreen()?.onChecked(this.level);
+    ResourceManager.Instance.GetNamed(MAP_SCREEN)?.onChecked(this.level);
   }
 
   private _showStars(stars: number): void {

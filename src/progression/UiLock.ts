@@ -13,8 +13,10 @@ import { type Vec3, vec3 } from "../engine/scene/Vec3";
 import { type Tween, tween } from "../engine/tween/Tween";
 import type { Label } from "../engine/ui/Label";
 import { MapRules } from "./MapRules";
-import { mapScreen } from "./MapScreen";
 import { UiLockPop } from "./UiLockPop";
+
+// Named rather than imported: the map's module builds on its items' modules.
+const MAP_SCREEN = "UiMain";
 
 const OPAQUE = 255;
 /** What the clouds and the padlock fade to while the gate opens. */
@@ -113,7 +115,7 @@ export class UiLock extends Component {
     const game = PlayerData.Game;
     if (game.PassLevel === gate.id && game.Star >= gate.star && gate.id < game.MAX_LEVEL) {
       void sound.PlaySound(SoundClip.HD);
-      mapScreen()?.unLock();
+      ResourceManager.Instance.GetNamed(MAP_SCREEN)?.unLock();
       return;
     }
     void sound.PlaySound(SoundClip.DJYX);

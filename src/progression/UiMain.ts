@@ -1,6 +1,8 @@
 import { BtnTag, GuideState, SoundClip, UILayer } from "../core/GameEnums";
 import type { LoadUiFlags } from "../core/LoadUiFlags";
 import { LocalizedLabel } from "../core/LocalizedLabel";
+import type { MapScreen } from "../core/MapScreen";
+import type { ScreenName } from "../core/NamedScreens";
 import { PlatformAd } from "../core/PlatformAd";
 import { PlatformApi } from "../core/PlatformApi";
 import { PlayerData } from "../core/PlayerData";
@@ -44,7 +46,7 @@ const GUIDE_SCREEN = "UiGuide";
 
 /** A screen the menu opens inside the currency bar's slide, with what it preloads on first use. */
 interface SlideScreen {
-  screen: string;
+  screen: ScreenName;
   flag: keyof LoadUiFlags;
   prefabs: readonly string[];
 }
@@ -75,7 +77,7 @@ const ENTRY: SlideScreen = {
  * The map between shifts: a climbing street of level buttons up to the closed gate, with the menu
  * around it. It is opened once and never closed; the other screens open over it.
  */
-export class UiMain extends UIBase {
+export class UiMain extends UIBase implements MapScreen {
   btn_videoAd: Button | null = null;
   ad_time: Label | null = null;
   /** Level 1's button, which the tutorial points at. */
@@ -379,7 +381,7 @@ function preloadBehindOverlay(flag: keyof LoadUiFlags, prefabs: readonly string[
  * Opens a screen by its class name. A screen that is not part of the game fails like one whose
  * prefab is missing: nothing shows and the loading overlay does not stay up.
  */
-function openNamed(className: string, ...args: unknown[]): void {
+function openNamed(className: ScreenName, ...args: unknown[]): void {
   const manager = ResourceManager.Instance;
   const screen = manager.ClassNamed(className);
   if (!screen) {

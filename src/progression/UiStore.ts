@@ -4,6 +4,7 @@ import { PlatformApi } from "../core/PlatformApi";
 import { PlayerData } from "../core/PlayerData";
 import { ResourceManager } from "../core/ResourceManager";
 import { SoundManager } from "../core/SoundManager";
+import type { StorePage, StoreScreen } from "../core/StoreScreen";
 import { type UIArgs, UIBase } from "../core/UIBase";
 import { UIComponent } from "../core/UIComponent";
 import { UiLoading } from "../core/UiLoading";
@@ -15,9 +16,6 @@ import type { UIOpacity } from "../engine/scene/UIOpacity";
 import type { ClickEvent } from "../engine/ui/ClickHandler";
 import type { Label } from "../engine/ui/Label";
 import { Toggle } from "../engine/ui/Toggle";
-
-/** The store's page: 0 cash, 1 coins, 2 energy. */
-export type StorePage = number;
 
 export type CashPackKind = "coin" | "energy";
 
@@ -107,7 +105,7 @@ const PAY_MODE = "pay";
  * Opened on a page over the screens shown, which its openers deactivate and its close brings back.
  * The edition without paid products shows a second set of tabs and pages without the real-money packs.
  */
-export class UiStore extends UIBase {
+export class UiStore extends UIBase implements StoreScreen {
   pages1: Node | null = null;
   pages2: Node | null = null;
   toggles1: Node | null = null;

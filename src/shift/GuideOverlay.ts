@@ -1,7 +1,7 @@
 import { GuideState } from "../core/GameEnums";
 import { PlayerData } from "../core/PlayerData";
 import { ResourceManager, type ScreenClass } from "../core/ResourceManager";
-import type { UIBase } from "../core/UIBase";
+import type { GuideHooks } from "./GuideHooks";
 
 // Named rather than imported: the overlay drives the shift, so its module builds on the shift's.
 const GUIDE_CLASS = "UiGuide";
@@ -22,11 +22,6 @@ const SHIFT_STEPS: ReadonlySet<GuideState> = new Set([
   GuideState.ASH_BIN,
   GuideState.SNACK,
 ]);
-
-/** What the pause dialog asks of the overlay. */
-interface HeldStep extends UIBase {
-  showHeldStep(): void;
-}
 
 /** The tutorial overlay as the shift sees it: while it is shown the shift and its guests stand still. */
 export class GuideOverlay {
@@ -49,8 +44,7 @@ export class GuideOverlay {
 
   /** The pause dialog has gone from over the shift: a step that came while it was up shows now. */
   static afterPause(): void {
-    const guide = GuideOverlay._class();
-    (guide ? (ResourceManager.Instance.Get(guide) as HeldStep | null) : null)?.showHeldStep();
+    ResourceManager.Instance.GetNamed(GUIDE_CLASS)?.showHeldStep();
   }
 
   /**
@@ -73,7 +67,7 @@ export class GuideOverlay {
     if (guide) ResourceManager.Instance.CloseUI(guide);
   }
 
-  private static _class(): ScreenClass | null {
+  private static _class(): ScreenClass<GuideHooks> | null {
     return ResourceManager.Instance.ClassNamed(GUIDE_CLASS);
   }
 }

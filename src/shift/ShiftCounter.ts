@@ -40,11 +40,6 @@ const DISH_STEAM_CLIP = "yan";
 const PENDING = -1;
 const FULL = 255;
 
-/** What the tutorial overlay is told when the dish it waits for is ready. */
-interface GuideSteps {
-  init?(step: GuideState): void;
-}
-
 /**
  * The kitchen counter: the bowl and what goes in it, the soups and cooking, the ash bin, the drink in
  * hand, and handing dishes and drinks to guests. Its state stays on the shift screen; its timers are
@@ -331,7 +326,8 @@ export class ShiftCounter {
     game.anim_smog.node.active = false;
     if (dishId === FAILED_DISH) this._failed();
     else this._recipeCooked(dishId);
-    if (PlayerData.GuideState === GuideState.GUEST) guide()?.init?.(GuideState.GUEST);
+    if (PlayerData.GuideState === GuideState.GUEST)
+      ResourceManager.Instance.GetNamed(GUIDE)?.init(GuideState.GUEST);
   }
 
   /** A recipe cooked for the first time counts as discovered for the achievements. */
@@ -372,10 +368,4 @@ function raised(at: Vec3): Vec3 {
 
 function opacityOf(node: Node): UIOpacity {
   return node.getComponent(UIOpacity) ?? node.addComponent(UIOpacity);
-}
-
-function guide(): GuideSteps | null {
-  const manager = ResourceManager.Instance;
-  const screen = manager.ClassNamed(GUIDE);
-  return screen ? (manager.Get(screen) as unknown as GuideSteps | null) : null;
 }

@@ -1,3 +1,4 @@
+import "../bundle/ui/layer/UiTop";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   atTheCounter,
@@ -19,6 +20,7 @@ import {
   withKitchen,
 } from "../../test/shift/MoneyPlay";
 import { ShiftTest } from "../../test/shift/ShiftTest";
+import type { GuideStandIn } from "../../test/shift/shiftStandIns";
 import { CFG_Food } from "../core/CFG_Food";
 import { ConfigTable } from "../core/ConfigTable";
 import { GuideState, SoundClip } from "../core/GameEnums";
@@ -38,6 +40,7 @@ import type { UiGuest } from "./UiGuest";
 import { UiMoney } from "./UiMoney";
 
 const manager = ResourceManager.Instance;
+const BAR = "UIRoot/TopLayer/UiTop/bar";
 const CAT = 4;
 
 afterEach(() => {
@@ -145,12 +148,10 @@ describe("UiGame: collecting money", () => {
   it("tells a shown tutorial to go on to the money step when a pile can be collected", async () => {
     const t = await runningShift(10);
     const guest = await nextGuest(t);
-    const told: GuideState[] = [];
     await t.openScreen("UiGuide");
-    Object.assign(t.screen("UiGuide"), { init: (step: GuideState) => told.push(step) });
     PlayerData.GuideState = GuideState.MONEY;
     await pays(t, guest);
-    expect(told).toEqual([GuideState.MONEY]);
+    expect(t.screen<GuideStandIn>("UiGuide").steps).toEqual([GuideState.MONEY]);
   });
 });
 
@@ -444,16 +445,20 @@ describe("UiGame: money timers belong to the shift", () => {
     );
   });
 
-  it("brings the currency bar back with the cash and energy of now", async () => {
+  it("brings the currency bar back showing the cash and energy of now", async () => {
     const t = await ShiftTest.boot();
     await t.openScreen("UiTop");
     await t.openShift(10);
-    const bar = t.screen("UiTop") as unknown as Record<string, unknown>;
-    const refreshed: string[] = [];
-    bar.updateCash = () => refreshed.push("cash");
-    bar.updateEnergy = () => refreshed.push("energy");
+    const counters = () => [
+      t.h.label(`${BAR}/btn_cash/cashLabel`),
+      t.h.label(`${BAR}/btn_energy/energyLabel`),
+    ];
+    const before = counters();
+    Object.assign(PlayerData.Asset, { Cash: 123, Energy: 4 });
     manager.CloseUI(UiGame);
-    expect(refreshed).toEqual(["cash", "energy"]);
+    await t.h.advance(1);
+    expect([before, counters()]).toEqual([before, ["123", "4"]]);
+    expect(before).not.toEqual(["123", "4"]);
   });
 });
 

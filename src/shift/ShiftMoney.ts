@@ -234,5 +234,5 @@ function tellGuide(step: GuideState): void {
   const manager = ResourceManager.Instance;
   const guide = manager.ClassNamed(GUIDE);
   if (!guide || !manager.ActiveInScene(guide)) return;
-  (manager.Get(guide) as unknown as { init?(step: GuideState): void } | null)?.init?.(step);
+  manager.Get(guide)?.init(step);
 }

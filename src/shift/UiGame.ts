@@ -33,6 +33,7 @@ import { ShiftCounter } from "./ShiftCounter";
 import { ShiftHearts } from "./ShiftHearts";
 import { ShiftMoney } from "./ShiftMoney";
 import { ShiftRules } from "./ShiftRules";
+import type { ShiftScreen } from "./ShiftScreen";
 import { SnackTray } from "./SnackTray";
 import { TweenScope } from "./TweenScope";
 import type { UiDrinkBtn } from "./UiDrinkBtn";
@@ -52,12 +53,6 @@ const FOOD_PREFAB = "ui/object/UiFoodBtn";
 const DRINK_PREFAB = "ui/object/UiDrinkBtn";
 const MONEY_PREFAB = "ui/object/UiMoney";
 const SNACK_PREFAB = "ui/object/UiSnack";
-
-/** The currency bar's counters that can change while a shift has the bar closed. */
-interface CurrencyCounters {
-  updateCash(): void;
-  updateEnergy(): void;
-}
 
 /** What the shift asks of its ingredient and drink buttons. */
 interface SupplyButton extends Component {
@@ -87,7 +82,7 @@ const FULL = 255;
  * level row and the kitchen upgrades; the frame step runs the stars, the clock, the arrival of guests
  * and the end test.
  */
-export class UiGame extends UIBase {
+export class UiGame extends UIBase implements ShiftScreen {
   /** The item prefabs the shift makes, which its openers preload. */
   static readonly ITEM_PREFABS: readonly string[] = [
     GUEST_PREFAB,
@@ -207,9 +202,10 @@ export class UiGame extends UIBase {
     const bar = manager.ClassNamed(CURRENCY_BAR);
     if (!bar) return;
     void manager.OpenUI(bar);
-    const counters = manager.Get(bar) as Partial<CurrencyCounters> | null;
-    counters?.updateCash?.();
-    counters?.updateEnergy?.();
+    const counters = manager.Get(bar);
+    if (!counters) return;
+    counters.updateCash();
+    counters.updateEnergy();
   }
 
   init(levelId: number): void {

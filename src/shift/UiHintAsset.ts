@@ -10,6 +10,7 @@ import { registerClass } from "../engine/scene/ClassRegistry";
 import type { ClickEvent } from "../engine/ui/ClickHandler";
 import type { Sprite } from "../engine/ui/Sprite";
 import type { AwardKind } from "./LevelLoopRules";
+import type { ShortagePrompt } from "./ShortagePrompt";
 
 // Named rather than imported: the store's module builds on this one.
 const STORE_SCREEN = "UiStore";
@@ -27,7 +28,7 @@ const SHORTAGES: Readonly<Record<AwardKind, Shortage>> = {
 };
 
 /** The shortage prompt: tells which currency is missing and offers that currency's store page. */
-export class UiHintAsset extends DialogBase {
+export class UiHintAsset extends DialogBase implements ShortagePrompt {
   logo: Sprite | null = null;
   txt_dos1: LocalizedLabel | null = null;
   _type: AwardKind = "energy";

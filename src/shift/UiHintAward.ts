@@ -13,6 +13,7 @@ import type { UIOpacity } from "../engine/scene/UIOpacity";
 import { vec3 } from "../engine/scene/Vec3";
 import type { ClickEvent } from "../engine/ui/ClickHandler";
 import { Label } from "../engine/ui/Label";
+import type { AwardPopUp } from "./AwardPopUp";
 import { type AwardKind, type AwardRow, LevelLoopRules } from "./LevelLoopRules";
 import { ResultHints } from "./ResultHints";
 
@@ -28,7 +29,7 @@ const LANDED_ROW_SCALE = vec3(2, 2, 1);
  * `PlayerData`); the claim flies the rows to the currency bar, each landing rolling its counter to the
  * balance, and the dialog closes when the last has landed.
  */
-export class UiHintAward extends UIBase {
+export class UiHintAward extends UIBase implements AwardPopUp {
   layout_energy: Node | null = null;
   layout_cash: Node | null = null;
   layout_coin: Node | null = null;

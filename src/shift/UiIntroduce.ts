@@ -1,5 +1,6 @@
 import { ConfigTable } from "../core/ConfigTable";
 import { SoundClip } from "../core/GameEnums";
+import type { ScreenName } from "../core/NamedScreens";
 import { SoundManager } from "../core/SoundManager";
 import { instantiate } from "../engine/assets/instantiate";
 import { registerClass } from "../engine/scene/ClassRegistry";
@@ -11,7 +12,7 @@ import { CounterRules } from "./CounterRules";
 import { DishPicture } from "./DishPicture";
 
 /** The entry screen shows the bubble under its recipe list, pointing up. */
-const ENTRY_SCREEN = "UiChecked";
+const ENTRY_SCREEN: ScreenName = "UiChecked";
 
 /** The recipe bubble: a recipe's finished bowl and the ingredients and soup it takes. */
 export class UiIntroduce extends Component {

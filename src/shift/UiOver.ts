@@ -1,6 +1,7 @@
 import type { CFG_Level } from "../core/CFG_Level";
 import { ConfigTable } from "../core/ConfigTable";
 import { BtnTag, SoundClip, UILayer } from "../core/GameEnums";
+import type { MapScreen } from "../core/MapScreen";
 import { PlatformAd } from "../core/PlatformAd";
 import { PlayerData } from "../core/PlayerData";
 import { ResourceManager } from "../core/ResourceManager";
@@ -22,6 +23,7 @@ import { Label } from "../engine/ui/Label";
 import { LevelLoopRules } from "./LevelLoopRules";
 import { PassCommit } from "./PassCommit";
 import { ResultHints } from "./ResultHints";
+import type { ResultsScreen } from "./ResultsScreen";
 import { UiHintAward } from "./UiHintAward";
 
 // Named rather than imported: these screens' modules build on this one.
@@ -37,12 +39,6 @@ const AWARD_PREFAB = "ui/layer/UiHintAward";
 const SHOWN = 255;
 
 /** What the results ask of the map they return to. */
-interface LevelMap extends UIBase {
-  updateLevelBtns(levelId: number): void;
-  onChecked(levelId: number): void;
-  onAchievemen(): void;
-}
-
 /** One showing's result; the pops, flights and grants it started keep to it, whatever shows next. */
 interface ResultRun {
   levelId: number;
@@ -60,7 +56,7 @@ interface ResultRun {
  * award; a failure only shows the score. Its buttons lead to the map, the achievements, a replay or
  * the next level.
  */
-export class UiOver extends UIBase {
+export class UiOver extends UIBase implements ResultsScreen {
   /** The reward row of a three-star shift. */
   nodeJl: Node | null = null;
   qipao_ach: UIOpacity | null = null;
@@ -259,7 +255,7 @@ export class UiOver extends UIBase {
    * Grants what the pass still owes at the tap, then, once the panel has shrunk, returns to the map
    * (refreshed for this level) and takes the button's own step there.
    */
-  private _leave(then?: (map: LevelMap, levelId: number) => void): void {
+  private _leave(then?: (map: MapScreen, levelId: number) => void): void {
     playSound(SoundClip.DJYX);
     const run = this._run;
     run?.commit?.settle();
@@ -311,10 +307,8 @@ function askInterstitial(levelId: number): void {
   if (LevelLoopRules.asksInterstitial(levelId)) PlatformAd.showInsetAd();
 }
 
-function levelMap(): LevelMap | null {
-  const manager = ResourceManager.Instance;
-  const map = manager.ClassNamed(MAP_SCREEN);
-  return map ? (manager.Get(map) as LevelMap | null) : null;
+function levelMap(): MapScreen | null {
+  return ResourceManager.Instance.GetNamed(MAP_SCREEN);
 }
 
 /** A count badge: shown with its count while there is something to count. */

@@ -1,4 +1,3 @@
-import type { CFG_Level } from "../core/CFG_Level";
 import { BtnTag, SoundClip, UILayer } from "../core/GameEnums";
 import { ResourceManager, type ScreenClass } from "../core/ResourceManager";
 import { SoundManager } from "../core/SoundManager";
@@ -13,6 +12,7 @@ import type { UIOpacity } from "../engine/scene/UIOpacity";
 import type { ClickEvent } from "../engine/ui/ClickHandler";
 import type { Toggle } from "../engine/ui/Toggle";
 import { GuideOverlay } from "./GuideOverlay";
+import type { ShiftScreen } from "./ShiftScreen";
 import { UiChecked } from "./UiChecked";
 
 // Named rather than imported: these screens' modules build on this one.
@@ -22,12 +22,6 @@ const MUSIC_TOGGLE = "tog_yy";
 const SOUND_TOGGLE = "tog_yx";
 const ON = "1";
 const OFF = "0";
-
-/** What the pause dialog reads of the running shift, and how it stops it for good. */
-interface RunningShift extends UIBase {
-  _cfgLevel: CFG_Level;
-  halt(): void;
-}
 
 /**
  * The pause dialog: the whole game loop stands still while it is shown. It switches music and sound
@@ -102,7 +96,7 @@ export class UiPause extends UIBase {
   onReplay(): void {
     this._haltShift();
     this._leave((manager, shift) => {
-      const levelId = shift ? (manager.Get(shift) as RunningShift | null)?._cfgLevel?.id : undefined;
+      const levelId = shift ? manager.Get(shift)?._cfgLevel.id : undefined;
       void manager.OpenUIName(MAP_SCREEN);
       if (levelId !== undefined) void manager.OpenUI(UiChecked, levelId);
       if (shift) manager.CloseUI(shift);
@@ -111,12 +105,10 @@ export class UiPause extends UIBase {
 
   /** The shift stops at the tap that leaves it, not when the way out has played. */
   private _haltShift(): void {
-    const manager = ResourceManager.Instance;
-    const shift = manager.ClassNamed(SHIFT_SCREEN);
-    (shift ? (manager.Get(shift) as RunningShift | null) : null)?.halt();
+    ResourceManager.Instance.GetNamed(SHIFT_SCREEN)?.halt();
   }
 
-  private _leave(then: (manager: ResourceManager, shift: ScreenClass | null) => void): void {
+  private _leave(then: (manager: ResourceManager, shift: ScreenClass<ShiftScreen> | null) => void): void {
     director.resume();
     UtilsAnim.animLayerOut(this.uiNode, this.mask, () => {
       const manager = ResourceManager.Instance;

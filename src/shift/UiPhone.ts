@@ -24,6 +24,7 @@ import {
   PHONE_ROW,
   tickLimit,
 } from "./PhoneRules";
+import type { PhoneScreen } from "./PhoneScreen";
 import { type PhoneShift, type SupplyButton, supplyButtonOf } from "./SupplyButton";
 import { type SupplyChecker, UiSupplies } from "./UiSupplies";
 
@@ -37,7 +38,7 @@ const PANE_PREFIX = "pane";
  * score, for a delivery after the telephone's delivery time or, for a fee, at once. The shift runs on
  * behind it; only its end waits while the phone is shown.
  */
-export class UiPhone extends UIBase implements SupplyChecker {
+export class UiPhone extends UIBase implements PhoneScreen, SupplyChecker {
   // ---- prefab bindings ----
   mask: UIOpacity | null = null;
   uiNode: Node | null = null;
@@ -235,9 +236,7 @@ export class UiPhone extends UIBase implements SupplyChecker {
   }
 
   private _shift(): PhoneShift | null {
-    const manager = ResourceManager.Instance;
-    const shiftClass = manager.ClassNamed(SHIFT);
-    const shift = shiftClass ? (manager.Get(shiftClass) as unknown as PhoneShift | null) : null;
+    const shift = ResourceManager.Instance.GetNamed(SHIFT);
     if (!shift) console.error("the phone has no shift to bill");
     return shift;
   }

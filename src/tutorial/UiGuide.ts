@@ -14,6 +14,7 @@ import { Tween, tween } from "../engine/tween/Tween";
 import { Button } from "../engine/ui/Button";
 import type { ClickEvent } from "../engine/ui/ClickHandler";
 import { Sprite } from "../engine/ui/Sprite";
+import type { GuideHooks } from "../shift/GuideHooks";
 import { UiPause } from "../shift/UiPause";
 import { ENTRANCE_DROP, GuideLayout, type StepParts } from "./GuideLayout";
 import {
@@ -46,7 +47,7 @@ type GuideHandlers = Record<GuideSetUp | GuideTap, () => void>;
  * arrow and a cut-out with a button. The overlay never acts on its own: a tap on its button runs the
  * very operation of the screen below that the player would have run, then moves the steps on.
  */
-export class UiGuide extends UIBase implements GuideHandlers {
+export class UiGuide extends UIBase implements GuideHooks, GuideHandlers {
   /** The twenty step nodes' parent. */
   uiNode: Node | null = null;
   /** Where the prefab puts the arrows, for the step whose arrow the table does not place. */

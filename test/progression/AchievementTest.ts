@@ -2,6 +2,7 @@
 // bundles and tables. The award pop-up, the tutorial overlay and the map are stand-ins that record
 // how they were used, registered under the game's names unless the real ones are loaded.
 import { vi } from "vitest";
+import type { ScreenName } from "../../src/core/NamedScreens";
 import { readGameState } from "../harness/readGameState";
 import "../../src/bundle/ui/layer/UiAchievement";
 import "../../src/bundle/ui/layer/UiLoading";
@@ -125,7 +126,7 @@ export class AchievementTest {
     await this.h.advance(0.5);
   }
 
-  async openScreen(name: string, ...args: unknown[]): Promise<void> {
+  async openScreen(name: ScreenName, ...args: unknown[]): Promise<void> {
     await this.h.settle(manager.OpenUIName(name, ...args));
   }
 
@@ -189,7 +190,7 @@ export class AchievementTest {
     return cell.getComponent(CellAch)!;
   }
 
-  private _screen(name: string): UIBase | null {
+  private _screen(name: ScreenName): UIBase | null {
     const screen = manager.ClassNamed(name);
     return screen ? manager.Get(screen) : null;
   }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { LanguageData } from "../../src/core/LanguageData";
+import type { ScreenName } from "../../src/core/NamedScreens";
 import { ResourceManager, type ScreenClass } from "../../src/core/ResourceManager";
 import { UIBase } from "../../src/core/UIBase";
 import { Prefab } from "../../src/engine/assets/Assets";
@@ -67,7 +68,7 @@ function drawOrder(root: Node, into: Node[] = []): Node[] {
 }
 
 async function open(play: GuidePlay, opening: Opening): Promise<void> {
-  const screen = manager.ClassNamed(opening.name) as ScreenClass;
+  const screen = manager.ClassNamed(opening.name as ScreenName) as ScreenClass;
   if (opening.name === "UiPhone") play.game.onPhone();
   else void manager.OpenUI(screen, ...(opening.args ?? []));
   await play.h.until(() => manager.ActiveInScene(screen), `${opening.name} to show`);
@@ -87,7 +88,7 @@ describe("a tap on a full-screen screen or a dialog", () => {
 
       const scene = play.h.scene;
       const order = drawOrder(scene);
-      const top = manager.Get(manager.ClassNamed(screen.name)!)!.node;
+      const top = manager.Get(manager.ClassNamed(screen.name as ScreenName)!)!.node;
       const root = play.h.find("UIRoot");
       const corner = root.localToWorld({
         x: -root.anchorX * root.width,

@@ -1,3 +1,4 @@
+import type { ScreenName } from "../../src/core/NamedScreens";
 import { readGameState } from "../harness/readGameState";
 import { recordSounds } from "../harness/recordSounds";
 import "../../src/bundle/ui/layer/UiTop";
@@ -100,13 +101,13 @@ export class LoopTest {
     await this.h.advance(0.3);
   }
 
-  async openNamed(name: string, ...args: unknown[]): Promise<void> {
+  async openNamed(name: ScreenName, ...args: unknown[]): Promise<void> {
     await this.open(manager.ClassNamed(name)!, ...args);
   }
 
   /** The path of a node of a screen, from the scene: "UiOver", "uiNode/btn_cw". */
   static path(screen: string, part = ""): string {
-    const layer = LAYER_NODES[manager.ClassNamed(screen)!.Info!.Layer];
+    const layer = LAYER_NODES[manager.ClassNamed(screen as ScreenName)!.Info!.Layer];
     return `UIRoot/${layer}/${screen}${part ? `/${part}` : ""}`;
   }
 
@@ -118,17 +119,17 @@ export class LoopTest {
     return this.h.label(LoopTest.path(screen, part));
   }
 
-  shown(name: string): boolean {
+  shown(name: ScreenName): boolean {
     const screen = manager.ClassNamed(name);
     return screen !== null && manager.ActiveInScene(screen);
   }
 
-  standIn(name: string): StandInScreen {
+  standIn(name: ScreenName): StandInScreen {
     return manager.Get(manager.ClassNamed(name)!) as StandInScreen;
   }
 
   /** How the named stand-in was shown so far; nothing before it exists. */
-  shows(name: string): UIArgs[] {
+  shows(name: ScreenName): UIArgs[] {
     return (manager.Get(manager.ClassNamed(name)!) as StandInScreen | null)?.shows ?? [];
   }
 

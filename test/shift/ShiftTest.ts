@@ -1,3 +1,4 @@
+import type { ScreenName } from "../../src/core/NamedScreens";
 import { ResourceManager } from "../../src/core/ResourceManager";
 import type { UIArgs } from "../../src/core/UIBase";
 import type { AssetEntry, AssetSource } from "../../src/engine/assets/AssetSource";
@@ -111,22 +112,22 @@ export class ShiftTest {
     return this.game.seatNodes.flatMap((seat) => seat.children.flatMap((c) => c.getComponent(UiGuest) ?? []));
   }
 
-  screen<T extends RecordingScreen>(name: string): T {
+  screen<T extends RecordingScreen>(name: ScreenName): T {
     return manager.Get(manager.ClassNamed(name)!) as T;
   }
 
   /** How often the named stand-in screen was shown, 0 before it exists. */
-  shows(name: string): UIArgs[] {
+  shows(name: ScreenName): UIArgs[] {
     const screen = manager.ClassNamed(name);
     return screen ? ((manager.Get(screen) as RecordingScreen | null)?.shows ?? []) : [];
   }
 
-  async openScreen(name: string, ...args: unknown[]): Promise<void> {
+  async openScreen(name: ScreenName, ...args: unknown[]): Promise<void> {
     void manager.OpenUIName(name, ...args);
     await this.h.until(() => manager.ActiveInScene(manager.ClassNamed(name)!), `${name} to show`);
   }
 
-  closeScreen(name: string): void {
+  closeScreen(name: ScreenName): void {
     manager.CloseUI(manager.ClassNamed(name)!);
   }
 

@@ -1,3 +1,6 @@
+import type { CurrencyBar } from "../../src/core/CurrencyBar";
+import type { GuideState } from "../../src/core/GameEnums";
+import type { GuideHooks } from "../../src/shift/GuideHooks";
 import "../../src/bundle/ui/layer/UiGame";
 import "../../src/bundle/ui/object/UiGuest";
 import { UILayer } from "../../src/core/GameEnums";
@@ -22,10 +25,25 @@ export abstract class RecordingScreen extends UIBase {
   }
 }
 
-export class GuideStandIn extends RecordingScreen {}
+/** Records the steps the overlay was moved on to while open. */
+export class GuideStandIn extends RecordingScreen implements GuideHooks {
+  steps: GuideState[] = [];
+  init(step: GuideState): void {
+    this.steps.push(step);
+  }
+  showHeldStep(): void {}
+}
 export class ResultsStandIn extends RecordingScreen {}
 export class PhoneStandIn extends RecordingScreen {}
-export class TopBarStandIn extends RecordingScreen {}
+
+/** A bar without counters: its update operations have nothing to show. */
+export class TopBarStandIn extends RecordingScreen implements CurrencyBar {
+  updateCash(): void {}
+  updateCoin(): void {}
+  updateEnergy(): void {}
+  updateEnergyMax(): void {}
+  updateStar(): void {}
+}
 
 /** Stands in for an ingredient or drink button: records what the shift set it up with. */
 export class SupplyStandIn extends Component {

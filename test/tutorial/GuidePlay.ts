@@ -1,3 +1,4 @@
+import type { ScreenName } from "../../src/core/NamedScreens";
 import { readGameState } from "../harness/readGameState";
 import { recordSounds } from "../harness/recordSounds";
 import "../../src/bundle/allPrefabs";
@@ -137,7 +138,7 @@ export class GuidePlay {
     return manager.Get(UiGuide);
   }
 
-  shown(name: string): boolean {
+  shown(name: ScreenName): boolean {
     const screen = manager.ClassNamed(name);
     return screen !== null && manager.ActiveInScene(screen);
   }
