@@ -127,7 +127,7 @@ export class NodeView {
 
   private _syncSprite(textures: TextureCache): void {
     const sprite = this.node.getComponent(Sprite);
-    const frame = sprite?.enabled ? sprite.spriteFrame : null;
+    const frame = sprite?.enabled ? sprite.frameToDraw() : null;
     const texture =
       frame && sprite ? textures.texture(frame, sprite.type === "filled" ? sprite.fillRange : 1) : null;
     if (!sprite || !frame || !texture) {

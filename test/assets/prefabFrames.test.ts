@@ -1,21 +1,10 @@
-import { readdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import "../../src/bundle/allPrefabs";
 import type { PrefabNodeData, PrefabValue } from "../../src/engine/assets/PrefabData";
 import { registeredPrefabs } from "../../src/engine/assets/PrefabRegistry";
+import { shippedFrames } from "./shippedAtlases";
 
 const LANGUAGES = ["en", "ja", "th", "zh_cn", "zh_tw"];
-
-function atlasFrames(dir: string): Set<string> {
-  const names = new Set<string>();
-  for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
-    if (!entry.isFile() || !entry.name.endsWith(".atlas.json")) continue;
-    const atlas = JSON.parse(readFileSync(join(entry.parentPath, entry.name), "utf8")) as { frames: object };
-    for (const name of Object.keys(atlas.frames)) names.add(name);
-  }
-  return names;
-}
 
 function framesIn(value: PrefabValue, found: string[]): void {
   if (value === null || typeof value !== "object") return;
@@ -42,7 +31,7 @@ const prefabs = [...registeredPrefabs().values()].flatMap((entries) =>
 );
 
 describe("prefab pictures", () => {
-  const frames = atlasFrames("assets/bundle");
+  const frames = shippedFrames("assets/bundle");
 
   it.each(prefabs)("every frame $path names is in an atlas", ({ data }) => {
     const missing: string[] = [];

@@ -189,7 +189,7 @@ export class AssetBundle {
       case "json":
         return new JsonAsset(name, await entry.load());
       case "atlas":
-        return atlasFrom(name, await entry.load(), entry.imageUrl);
+        return atlasFrom(name, `${this.name}/${path}`, await entry.load(), entry.imageUrl);
       case "clip":
         return clipFrom(name, await entry.load());
       case "audio":
@@ -202,11 +202,11 @@ export class AssetBundle {
   }
 }
 
-function atlasFrom(name: string, data: AtlasData, imageUrl: string): SpriteAtlas {
+function atlasFrom(name: string, source: string, data: AtlasData, imageUrl: string): SpriteAtlas {
   const frames = Object.entries(data.frames).map(
     ([frameName, f]) => new SpriteFrame(frameName, imageUrl, f.x, f.y, f.w, f.h, f.border ?? null),
   );
-  for (const frame of frames) assetRegistry.addFrame(frame);
+  for (const frame of frames) assetRegistry.addFrame(frame, source);
   return new SpriteAtlas(name, frames);
 }
 

@@ -1,3 +1,4 @@
+import { pendingAssetLoads } from "../assets/AssetBundle";
 import { assetRegistry } from "../assets/AssetRegistry";
 import type { SpriteFrame } from "../assets/SpriteFrame";
 import { registerClass } from "../scene/ClassRegistry";
@@ -10,7 +11,8 @@ export type SizeMode = "custom" | "raw";
 
 /**
  * Draws one atlas frame over the node's content rectangle. A frame may be named before its atlas has
- * loaded (prefabs name frames); it is then looked up until it turns up.
+ * loaded (prefabs name frames); it is then looked up until it turns up, and a name still unknown when
+ * it is drawn with no load under way is logged.
  */
 export class Sprite extends Component {
   color: Color = color();
@@ -28,6 +30,14 @@ export class Sprite extends Component {
       if (found) this.spriteFrame = found;
     }
     return this._spriteFrame;
+  }
+
+  /** The frame to draw. A name that no atlas holds once every load has ended is logged, once a name. */
+  frameToDraw(): SpriteFrame | null {
+    const frame = this.spriteFrame;
+    if (!frame && this._pendingName && pendingAssetLoads() === 0)
+      assetRegistry.reportMissingFrame(this._pendingName);
+    return frame;
   }
 
   set spriteFrame(frame: SpriteFrame | null) {
