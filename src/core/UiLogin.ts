@@ -24,7 +24,6 @@ const MAP_PREFABS = [
   "ui/layer/UiGuide",
   "ui/layer/UiStore",
   "ui/object/UiLevelBtn",
-  "ui/object/UiLock",
   "ui/object/UiGuest",
   "ui/object/UiDrinkBtn",
   "ui/object/UiFoodBtn",

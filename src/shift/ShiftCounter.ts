@@ -16,6 +16,7 @@ import { Clips } from "./Clips";
 import { CounterRules, type DrinkTap, FAILED_DISH } from "./CounterRules";
 import { DishPicture } from "./DishPicture";
 import { GuideOverlay } from "./GuideOverlay";
+import { ShiftPictures } from "./ShiftPictures";
 import { TweenScope } from "./TweenScope";
 import type { UiDrinkBtn } from "./UiDrinkBtn";
 import type { UiFoodBtn } from "./UiFoodBtn";
@@ -88,7 +89,7 @@ export class ShiftCounter {
     piece.active = true;
     piece.name = String(foodId);
     const picture = piece.getComponent(Sprite);
-    if (picture) picture.frameName = `food_on_bowl_${foodId}`;
+    if (picture) picture.frameName = ShiftPictures.foodInBowl(foodId);
     const [x = 0, y = 0, z = 0] = ConfigTable.mFood.get(foodId)?.pos ?? [];
     game.inBowl.addChild(piece);
     piece.setPosition(x, y, z);
@@ -155,7 +156,7 @@ export class ShiftCounter {
       drink.node.setScale(HELD_DRINK_SCALE, HELD_DRINK_SCALE);
       drink.node.setWorldPosition(button.drink.node.worldPosition);
       drink.node.name = String(button.drinkId);
-      drink.frameName = `tickDrink_${button.drinkId}`;
+      drink.frameName = ShiftPictures.drinkInHand(button.drinkId);
       button.updateNum(-1, 0);
     }
     play(SoundClip.DYL);

@@ -16,6 +16,7 @@ import { Button } from "../engine/ui/Button";
 import { Label } from "../engine/ui/Label";
 import { Clips } from "./Clips";
 import { MoneyRules } from "./MoneyRules";
+import { ShiftPictures } from "./ShiftPictures";
 import { ShiftRules } from "./ShiftRules";
 import type { UiGame } from "./UiGame";
 import type { UiGuest } from "./UiGuest";
@@ -117,7 +118,7 @@ export class ShiftMoney {
     // A tap cut short by the end of the last shift must not leave the cat squashed or deaf.
     cat.node.setScale(CAT_BASE_SCALE);
     this._catButton().interactable = true;
-    if (shown) cat.frameName = `upgrade_4_${level}`;
+    if (shown) cat.frameName = ShiftPictures.cat(level);
     const seats = game.seatNodes[0]?.parent;
     if (seats) seats.x = shown ? CAT_SEATS_X : 0;
   }

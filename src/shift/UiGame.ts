@@ -32,6 +32,7 @@ import { GuideOverlay } from "./GuideOverlay";
 import { ShiftCounter } from "./ShiftCounter";
 import { ShiftHearts } from "./ShiftHearts";
 import { ShiftMoney } from "./ShiftMoney";
+import { ShiftPictures } from "./ShiftPictures";
 import { ShiftRules } from "./ShiftRules";
 import type { ShiftScreen } from "./ShiftScreen";
 import { SnackTray } from "./SnackTray";
@@ -251,7 +252,7 @@ export class UiGame extends UIBase implements ShiftScreen {
     this.heartBar.progress = 0;
     this.label_score.string = "0";
     this.label_level.string = String(levelId);
-    this.gameBg.frameName = `levelBg_${this._cfgLevel.gameBg}`;
+    this.gameBg.frameName = ShiftPictures.background(this._cfgLevel.gameBg);
     TweenScope.releaseChildren(this.inBowl);
     this._canPut = false;
     this.anim_smog.node.active = false;
@@ -317,8 +318,8 @@ export class UiGame extends UIBase implements ShiftScreen {
   initBowl(): void {
     const recipe = ConfigTable.mRamen.get(this._cfgLevel.ramenIds[0]! + 1000);
     this._bowlType = recipe?.bowl ?? 0;
-    this.bowl.frameName = `kw${this._bowlType}`;
-    this.bowlTop.frameName = `kw_up${this._bowlType}`;
+    this.bowl.frameName = ShiftPictures.bowl(this._bowlType);
+    this.bowlTop.frameName = ShiftPictures.bowlTop(this._bowlType);
     setOpacity(this.bowl.node, 0);
     setOpacity(this.bowl_shadow.node, 0);
   }
@@ -378,7 +379,7 @@ export class UiGame extends UIBase implements ShiftScreen {
 
   /** Shows the telephone of the stored telephone level. */
   initPhone(): void {
-    this.phone.frameName = `market_phone_Lv${ConfigTable.mKitUp.get(PHONE_ROW)?.level ?? 1}`;
+    this.phone.frameName = ShiftPictures.telephone(ConfigTable.mKitUp.get(PHONE_ROW)?.level ?? 1);
   }
 
   // ---- frame step ----

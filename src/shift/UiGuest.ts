@@ -82,7 +82,8 @@ export class UiGuest extends Component {
     this.ramenId = ramenId;
     this.drinkId = drinkId;
     this.seatId = seatId;
-    this.guestImg.frameName = `guest_0${guestId}_01`;
+    const guest = ConfigTable.mGuest.get(guestId);
+    if (guest) this.guestImg.frameName = guest.def_img;
     const recipe = ConfigTable.mRamen.get(ramenId);
     this.new.active = recipe?.claim === 0;
     if (recipe) this.ramen.frameName = recipe.url_img;

@@ -2,6 +2,7 @@ import { ConfigTable } from "../core/ConfigTable";
 import { registerClass } from "../engine/scene/ClassRegistry";
 import { Component } from "../engine/scene/Component";
 import type { Sprite } from "../engine/ui/Sprite";
+import { ShiftPictures } from "./ShiftPictures";
 
 const SNACK_ROW = 5;
 
@@ -13,8 +14,8 @@ export class UiSnack extends Component {
   getIstick = false;
 
   init(level: number): void {
-    this.uiSnack.frameName = `snack_0${level}`;
-    this.tick.frameName = `tick_snack_0${level}`;
+    this.uiSnack.frameName = ShiftPictures.snack(level);
+    this.tick.frameName = ShiftPictures.snackTick(level);
     this.addHeart = ConfigTable.mKitUp.get(SNACK_ROW)?.before[level] ?? 0;
     this.isTick(false);
   }
