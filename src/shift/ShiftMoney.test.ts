@@ -1,3 +1,4 @@
+import { drawnPicture } from "../../test/harness/drawnPicture";
 import "../bundle/ui/layer/UiTop";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import {
@@ -240,15 +241,15 @@ describe("UiGame: stars", () => {
 
 describe("UiGame: the fortune cat", () => {
   it.each([
-    { level: 2, cat: 8, shown: false, seatsX: 0 },
-    { level: 3, cat: 0, shown: false, seatsX: 0 },
-    { level: 3, cat: 1, shown: true, seatsX: 50 },
-    { level: 40, cat: 8, shown: true, seatsX: 50 },
+    { level: 2, cat: 8, shown: false, seatsX: 0, picture: null },
+    { level: 3, cat: 0, shown: false, seatsX: 0, picture: null },
+    { level: 3, cat: 1, shown: true, seatsX: 50, picture: "upgrade_4_1" },
+    { level: 40, cat: 8, shown: true, seatsX: 50, picture: "upgrade_4_8" },
   ])("level $level with cat level $cat: shown $shown", async (c) => {
-    const t = await ShiftTest.open(c.level, withKitchen({ [CAT]: c.cat }));
+    const t = await ShiftTest.open(c.level, { ...withKitchen({ [CAT]: c.cat }), pictures: true });
     expect(t.game.uiCat.node.active).toBe(c.shown);
     expect(t.game.seatNodes[0]!.parent!.x).toBe(c.seatsX);
-    if (c.shown) expect(t.game.uiCat.frameName).toBe(`upgrade_4_${c.cat}`);
+    if (c.picture) expect(drawnPicture(t.game.uiCat)).toBe(c.picture);
   });
 
   it("adds its bonus to every payment, also after time-up", async () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { drawnPicture } from "../../test/harness/drawnPicture";
 import { FRAME } from "../../test/harness/Harness";
 import { ShiftTest } from "../../test/shift/ShiftTest";
 import type { ResultsStandIn, SupplyStandIn } from "../../test/shift/shiftStandIns";
@@ -53,6 +54,7 @@ describe("UiGame set-up by level", () => {
   it.each([
     {
       level: 1,
+      background: "levelBg_1",
       clock: "00:30",
       hearts: 40,
       target: "23 coins",
@@ -61,6 +63,7 @@ describe("UiGame set-up by level", () => {
     },
     {
       level: 2,
+      background: "levelBg_1",
       clock: "01:10",
       hearts: 40,
       target: "33 coins",
@@ -69,6 +72,7 @@ describe("UiGame set-up by level", () => {
     },
     {
       level: 16,
+      background: "levelBg_2",
       clock: "01:10",
       hearts: 45,
       target: "190 coins",
@@ -77,6 +81,7 @@ describe("UiGame set-up by level", () => {
     },
     {
       level: 31,
+      background: "levelBg_3",
       clock: "01:10",
       hearts: 50,
       target: "255 coins",
@@ -84,7 +89,7 @@ describe("UiGame set-up by level", () => {
       slots: ["d101", "lockSample", "lockSample"],
     },
   ])("level $level: clock $clock, $hearts hearts, target $target, drinks $drinks", async (c) => {
-    const t = await ShiftTest.open(c.level);
+    const t = await ShiftTest.open(c.level, { pictures: true });
     const game = t.game;
     const row = ConfigTable.mLevel.get(c.level)!;
     expect(t.label("hud/labelTime")).toBe(c.clock);
@@ -94,7 +99,7 @@ describe("UiGame set-up by level", () => {
     expect(game._heartMax).toBe(c.hearts);
     expect(row.drinks).toEqual(c.drinks);
     expect(drinkSlots(t)).toEqual(c.slots);
-    expect(game.gameBg.frameName).toBe(`levelBg_${row.gameBg}`);
+    expect(drawnPicture(game.gameBg)).toBe(c.background);
     expect(game.bStars.every((cover) => cover.active)).toBe(true);
   });
 

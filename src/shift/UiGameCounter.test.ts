@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { drawnPicture } from "../../test/harness/drawnPicture";
 import "../bundle/ui/object/UiMoney";
 import {
   atTheCounter,
@@ -67,30 +68,33 @@ async function cookFor(t: ShiftTest, guest: UiGuest): Promise<void> {
 
 describe("UiGame cooks what the bowl holds", () => {
   it.each([
-    { level: 1, foods: [100, 101], soup: "301", dish: 1001 },
-    { level: 1, foods: [101, 100], soup: "301", dish: 1001 },
-    { level: 1, foods: [101, 100], soup: "302", dish: FAILED_DISH },
-    { level: 3, foods: [100, 102], soup: "301", dish: 1002 },
-    { level: 3, foods: [100, 101], soup: "301", dish: 1001 },
-    { level: 3, foods: [100], soup: "301", dish: FAILED_DISH },
-    { level: 3, foods: [], soup: "302", dish: FAILED_DISH },
-  ] as const)("level $level: $foods with soup $soup cooks $dish", async ({ level, foods, soup, dish }) => {
-    const t = await atTheCounter(level, lessonsDone);
-    const before = foods.map((id) => foodButton(t, id).getNum());
-    expect(await cook(t, foods, soup)).toBe(dish);
-    expect(foods.map((id) => foodButton(t, id).getNum())).toEqual(before.map((n) => n - 1));
-    expect(t.game.bowl.node.active).toBe(false);
-    expect(t.game.makeBar.node.active).toBe(false);
-    expect(t.game.ramenSample.frameName).toBe(`rslm1_${dish}`);
-    const done = dish === FAILED_DISH ? SoundClip.LMSB : SoundClip.LMCG;
-    expect(t.sounds.filter((s) => s !== SoundClip.KRCC)).toEqual([
-      SoundClip.CJXW,
-      ...foods.map(() => SoundClip.DJYX),
-      SoundClip.DT,
-      done,
-    ]);
-    expect(t.game.anim_yan.node.active).toBe(dish !== FAILED_DISH);
-  });
+    { level: 1, foods: [100, 101], soup: "301", dish: 1001, picture: "rslm1_1001" },
+    { level: 1, foods: [101, 100], soup: "301", dish: 1001, picture: "rslm1_1001" },
+    { level: 1, foods: [101, 100], soup: "302", dish: FAILED_DISH, picture: "rslm1_10000" },
+    { level: 3, foods: [100, 102], soup: "301", dish: 1002, picture: "rslm1_1002" },
+    { level: 3, foods: [100, 101], soup: "301", dish: 1001, picture: "rslm1_1001" },
+    { level: 3, foods: [100], soup: "301", dish: FAILED_DISH, picture: "rslm1_10000" },
+    { level: 3, foods: [], soup: "302", dish: FAILED_DISH, picture: "rslm1_10000" },
+  ] as const)(
+    "level $level: $foods with soup $soup cooks $dish",
+    async ({ level, foods, soup, dish, picture }) => {
+      const t = await atTheCounter(level, { ...lessonsDone, pictures: true });
+      const before = foods.map((id) => foodButton(t, id).getNum());
+      expect(await cook(t, foods, soup)).toBe(dish);
+      expect(foods.map((id) => foodButton(t, id).getNum())).toEqual(before.map((n) => n - 1));
+      expect(t.game.bowl.node.active).toBe(false);
+      expect(t.game.makeBar.node.active).toBe(false);
+      expect(drawnPicture(t.game.ramenSample)).toBe(picture);
+      const done = dish === FAILED_DISH ? SoundClip.LMSB : SoundClip.LMCG;
+      expect(t.sounds.filter((s) => s !== SoundClip.KRCC)).toEqual([
+        SoundClip.CJXW,
+        ...foods.map(() => SoundClip.DJYX),
+        SoundClip.DT,
+        done,
+      ]);
+      expect(t.game.anim_yan.node.active).toBe(dish !== FAILED_DISH);
+    },
+  );
 
   it("takes nothing while the bowl drops, and a soup poured meanwhile makes the failed dish", async () => {
     const t = await atTheCounter(1, lessonsDone);

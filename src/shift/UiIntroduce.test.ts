@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { drawnPicture } from "../../test/harness/drawnPicture";
+import { SpriteFrame } from "../engine/assets/SpriteFrame";
 import "../bundle/ui/object/UiIntroduce";
 import { gameAssets } from "../../test/harness/gameAssets";
 import { Harness } from "../../test/harness/Harness";
 import { loadTables } from "../../test/shift/configTables";
-import { ConfigTable } from "../core/ConfigTable";
 import { PlayerData } from "../core/PlayerData";
 import { ResourceManager } from "../core/ResourceManager";
 import { Prefab } from "../engine/assets/Assets";
@@ -13,9 +14,13 @@ import { Sprite } from "../engine/ui/Sprite";
 import { UiIntroduce } from "./UiIntroduce";
 
 /** A bubble from its prefab on a bare scene, with the game's pictures and tables. */
-async function bubble(): Promise<{ h: Harness; intro: UiIntroduce; owner: Node }> {
+async function bubble(pictures = false): Promise<{ h: Harness; intro: UiIntroduce; owner: Node }> {
   const h = new Harness({ assets: await gameAssets() });
   loadTables();
+  if (pictures) {
+    for (const folder of ["img/game", "img/ramen"])
+      await h.settle(ResourceManager.Instance.LoadDir(folder, SpriteFrame));
+  }
   const prefab = await h.settle(ResourceManager.Instance.Load("ui/object/UiIntroduce", Prefab));
   const owner = new Node("UiGame");
   h.scene.addChild(owner);
@@ -24,24 +29,18 @@ async function bubble(): Promise<{ h: Harness; intro: UiIntroduce; owner: Node }
   return { h, intro: node.getComponent(UiIntroduce)!, owner };
 }
 
-function icons(intro: UiIntroduce): string[] {
-  return intro.foodLayout.node.children.map((icon) => icon.getComponent(Sprite)!.frameName);
+function icons(intro: UiIntroduce): Array<string | null> {
+  return intro.foodLayout.node.children.map((icon) => drawnPicture(icon.getComponent(Sprite)!));
 }
 
 describe("UiIntroduce", () => {
   it("shows a recipe's bowl and its ingredients in ascending order with the soup last, reusing its icons", async () => {
-    const { intro, owner } = await bubble();
+    const { intro, owner } = await bubble(true);
     const anchor = new Node("guest");
     owner.addChild(anchor);
     intro.init(1027, anchor, owner, 2);
-    const recipe = ConfigTable.mRamen.get(1027)!;
-    expect(intro.rslm.frameName).toBe(`rslm${recipe.bowl}_1027`);
-    expect(icons(intro)).toEqual(
-      [...recipe.finish.slice(0, -1)]
-        .sort((a, b) => a - b)
-        .map((id) => `food_btn_${id}`)
-        .concat("noodleIntroduceRed"),
-    );
+    expect(drawnPicture(intro.rslm)).toBe("rslm3_1027");
+    expect(icons(intro)).toEqual(["food_btn_100", "food_btn_114", "food_btn_115", "noodleIntroduceRed"]);
     intro.init(1001, anchor, owner);
     expect(icons(intro)).toEqual(["food_btn_100", "food_btn_101", "noodleIntroduceYellow"]);
     expect([intro.ramenId, intro.seatId]).toEqual([1001, 0]);

@@ -53,7 +53,11 @@ async function shiftAssets(): Promise<AssetSource> {
 export interface ShiftOptions {
   /** Runs after the tables and records are read, before the shift opens: set upgrade levels here. */
   before?: () => void;
+  /** Loads the shift's atlases, for a test of the pictures drawn; without them a sprite has only a name. */
+  pictures?: boolean;
 }
+
+const PICTURE_FOLDERS = ["img/game", "img/levelBg", "img/ramen"];
 
 /** A shift opened as the entry screen opens it, with the game's data on a fresh store. */
 export class ShiftTest {
@@ -69,6 +73,9 @@ export class ShiftTest {
     options.before?.();
     await test.h.settle(manager.Preload(UiGame.ITEM_PREFABS, Prefab, null));
     await test.h.settle(manager.LoadDir(CLIP_FOLDER, SpriteFrame));
+    if (options.pictures) {
+      for (const folder of PICTURE_FOLDERS) await test.h.settle(manager.LoadDir(folder, SpriteFrame));
+    }
     return test;
   }
 
