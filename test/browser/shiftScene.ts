@@ -3,9 +3,13 @@ import { UiGame } from "../../src/shift/UiGame";
 import { until } from "./sceneWaits";
 import type { SceneOptions } from "./startScene";
 
-/** What a shift at the counter draws on: the shared pictures, the counter's and the backdrops, and its items. */
+/**
+ * What a shift at the counter draws on: the shared pictures, the counter's and the backdrops, the
+ * finished bowls that orders and dishes show, and its items.
+ */
 export const SHIFT_SCENE: SceneOptions = {
   folders: ["img/public", "img/game", "img/levelBg"],
+  ramenAtlases: true,
   prefabs: UiGame.ITEM_PREFABS,
 };
 

@@ -27,7 +27,7 @@ declare global {
 const LEVEL = 40;
 
 async function main(): Promise<void> {
-  const manager = await startScene({ ...SHIFT_SCENE, ramenAtlases: true });
+  const manager = await startScene(SHIFT_SCENE);
   PlayerData.Guide.Phone = PlayerData.Guide.AshBin = 1;
   ConfigTable.mKitUp.get(2)!.level = 1;
   const game = await openShift(manager, LEVEL);
