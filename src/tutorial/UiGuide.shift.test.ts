@@ -23,6 +23,20 @@ async function shift(levelId: number, before?: () => void): Promise<GuidePlay> {
   return play;
 }
 
+/** The steps from the first guest's order to the soup's tap, after which the bowl cooks. */
+const TO_THE_SOUP: readonly GuideState[] = [
+  GuideState.FIRST,
+  GuideState.BOX,
+  GuideState.NODDLE,
+  GuideState.MEAT,
+  GuideState.SOUP,
+];
+
+/** Taps each step's button as it shows, as a player follows the tutorial. */
+async function tapThrough(play: GuidePlay, steps: readonly GuideState[]): Promise<void> {
+  for (const step of steps) await play.tapStep(step);
+}
+
 /** Taps one of the shift's own buttons as the player would, past the overlay. */
 function tapCounter(play: GuidePlay, step: GuideState.NODDLE | GuideState.MEAT | GuideState.SOUP): void {
   play.h.tap(GuideTargets.node(step)!);
@@ -88,14 +102,7 @@ describe("the first shift of level 1", () => {
 
   it("while it waits for the cooking with no step shown, the clock stands and touches reach the shift", async () => {
     const play = await shift(1);
-    for (const step of [
-      GuideState.FIRST,
-      GuideState.BOX,
-      GuideState.NODDLE,
-      GuideState.MEAT,
-      GuideState.SOUP,
-    ])
-      await play.tapStep(step);
+    await tapThrough(play, TO_THE_SOUP);
     const clock = play.game._time;
     await play.h.advance(0.5);
     expect(play.game._time).toBe(clock);
@@ -108,9 +115,9 @@ describe("the first shift of level 1", () => {
     const play = await shift(1);
     await play.h.advance(0.4);
     tapFood(play, 100);
-    for (const step of [GuideState.FIRST, GuideState.BOX, GuideState.NODDLE]) await play.tapStep(step);
+    await tapThrough(play, TO_THE_SOUP.slice(0, 3));
     expect(play.sounds.filter((sound) => sound === "stagelimitationwarning")).toHaveLength(1);
-    for (const step of [GuideState.MEAT, GuideState.SOUP, GuideState.GUEST]) await play.tapStep(step);
+    await tapThrough(play, [...TO_THE_SOUP.slice(3), GuideState.GUEST]);
     await play.untilStep(GuideState.MONEY);
   }, 20_000);
 
@@ -123,14 +130,7 @@ describe("the first shift of level 1", () => {
     tapFood(play, 102);
     tapCounter(play, GuideState.SOUP);
     await play.h.until(() => dish(play) === FAILED_DISH, "the failed dish");
-    for (const step of [
-      GuideState.FIRST,
-      GuideState.BOX,
-      GuideState.NODDLE,
-      GuideState.MEAT,
-      GuideState.SOUP,
-    ])
-      await play.tapStep(step);
+    await tapThrough(play, TO_THE_SOUP);
     expect(play.sounds.filter((sound) => sound === "audio_drop_water")).toHaveLength(1);
     expect(play.shownSteps()).toEqual([GuideState.GUEST]);
     await play.tapStep(GuideState.GUEST);
@@ -144,14 +144,7 @@ describe("the first shift of level 1", () => {
     });
     await play.h.advance(0.4);
     tapFood(play, 102);
-    for (const step of [
-      GuideState.FIRST,
-      GuideState.BOX,
-      GuideState.NODDLE,
-      GuideState.MEAT,
-      GuideState.SOUP,
-    ])
-      await play.tapStep(step);
+    await tapThrough(play, TO_THE_SOUP);
     await play.untilStep(GuideState.GUEST);
     expect(dish(play)).toBe(FAILED_DISH);
     const clock = play.game._time;
@@ -166,14 +159,7 @@ describe("the first shift of level 1", () => {
     const play = await shift(1);
     await play.h.advance(0.4);
     tapFood(play, 102);
-    for (const step of [
-      GuideState.FIRST,
-      GuideState.BOX,
-      GuideState.NODDLE,
-      GuideState.MEAT,
-      GuideState.SOUP,
-    ])
-      await play.tapStep(step);
+    await tapThrough(play, TO_THE_SOUP);
     await play.untilStep(GuideState.ASH_BIN);
     expect(play.shownSteps()).toEqual([GuideState.ASH_BIN]);
     expect(play.layoutProblems(GuideState.ASH_BIN)).toEqual([]);
