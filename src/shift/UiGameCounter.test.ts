@@ -21,6 +21,7 @@ import {
   tapSoup,
 } from "../../test/shift/CounterPlay";
 import type { ShiftOptions, ShiftTest } from "../../test/shift/ShiftTest";
+import type { GuideStandIn } from "../../test/shift/shiftStandIns";
 import { ConfigTable } from "../core/ConfigTable";
 import { GuideState, SoundClip } from "../core/GameEnums";
 import { PlayerData } from "../core/PlayerData";
@@ -543,11 +544,9 @@ describe("UiGame counter meets the phone and the tutorial", () => {
   it("tells the waiting first-shift tutorial when the dish is ready", async () => {
     const t = await atTheCounter(3, lessonsDone);
     await t.openScreen("UiGuide", GuideState.GUEST);
-    const told = vi.fn();
-    Object.assign(t.screen("UiGuide"), { init: told });
     PlayerData.GuideState = GuideState.GUEST;
     await cook(t, [100, 101], "301");
-    expect(told).toHaveBeenCalledExactlyOnceWith(GuideState.GUEST);
+    expect(t.screen<GuideStandIn>("UiGuide").steps).toEqual([GuideState.GUEST]);
   });
 });
 
