@@ -1,7 +1,10 @@
 import type { StoredFields } from "./GameRecord";
 import { StoredValue, type WholeRange } from "./StoredValue";
 
-const ENERGY: WholeRange = { ...StoredValue.COUNT, fallback: 15 };
+const FIRST_ENERGY = 15;
+const ENERGY: WholeRange = { ...StoredValue.COUNT, fallback: FIRST_ENERGY };
+// The cap only ever rises from where it starts; a lower one would stop the refill for good.
+const ENERGY_CAP: WholeRange = { ...ENERGY, min: FIRST_ENERGY };
 
 /** The currency record, saved under "Asset"; its JSON keys follow the field order. */
 export class AssetRecord {
@@ -22,6 +25,6 @@ export class AssetRecord {
     this.Cash = StoredValue.field("Asset", stored, "Cash", StoredValue.COUNT);
     this.Coin = StoredValue.field("Asset", stored, "Coin", StoredValue.COUNT);
     this.Energy = StoredValue.field("Asset", stored, "Energy", ENERGY);
-    this.EnergyMax = StoredValue.field("Asset", stored, "EnergyMax", ENERGY);
+    this.EnergyMax = StoredValue.field("Asset", stored, "EnergyMax", ENERGY_CAP);
   }
 }

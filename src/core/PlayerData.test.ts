@@ -162,6 +162,13 @@ describe("bad stored data never stops the game", () => {
     ],
     ["a gate level below the first gate", "Game", '{"LockLevel":16}', { ...defaults.Game, LockLevel: 31 }, 1],
     [
+      "an energy cap below the first",
+      "Asset",
+      '{"Energy":3,"EnergyMax":0}',
+      { ...defaults.Asset, Energy: 3 },
+      1,
+    ],
+    [
       "negative, fractional and huge currencies",
       "Asset",
       '{"Cash":-12,"Coin":100.37,"Energy":1e308,"EnergyMax":15}',

@@ -25,7 +25,6 @@ const AWARD_POPUP = "UiHintAward";
 const AWARD = "award";
 const NOT_ACHIEVED = 0;
 const CLAIMABLE = 1;
-
 const OPAQUE = 255;
 /** The tick's flick: three steps of 0.1 s. */
 const TICK_SECONDS = 0.3;
