@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { drawnPicture } from "../../test/harness/drawnPicture";
 import { nextGuest, runningShift, withKitchen } from "../../test/shift/MoneyPlay";
 import { ShiftTest } from "../../test/shift/ShiftTest";
 import { ConfigTable } from "../core/ConfigTable";
@@ -63,19 +64,19 @@ describe("UiGame: snacks", () => {
   });
 
   it.each([
-    [1, 2],
-    [2, 3],
-    [3, 5],
+    [1, 2, "snack_01", "tick_snack_01"],
+    [2, 3, "snack_02", "tick_snack_02"],
+    [3, 5, "snack_03", "tick_snack_03"],
   ])(
     "level %i: three snacks of strength %i drop in, then the toggle appears off",
-    async (level, strength) => {
-      const t = await ShiftTest.open(10, snacksOn(level));
+    async (level, strength, snack, tick) => {
+      const t = await ShiftTest.open(10, { ...snacksOn(level), pictures: true });
       expect(t.sounds).toContain(SoundClip.LSDL);
       expect(controls(t).toggle).toBe(false);
       await t.h.advance(0.3);
       const snacks = tray(t);
-      expect(snacks.map((s) => [s.uiSnack.frameName, s.tick.frameName, s.addHeart])).toEqual(
-        Array(3).fill([`snack_0${level}`, `tick_snack_0${level}`, strength]),
+      expect(snacks.map((s) => [drawnPicture(s.uiSnack), drawnPicture(s.tick), s.addHeart])).toEqual(
+        Array(3).fill([snack, tick, strength]),
       );
       expect(snacks.map((s) => s.node.y)).toEqual([0, 0, 0]);
       expect(controls(t)).toEqual({ toggle: true, refill: false, box: false });

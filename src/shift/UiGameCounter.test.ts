@@ -231,11 +231,11 @@ describe("UiGame drink hand", () => {
   const twoMachines = kitchen({ 1: 1, 2: 1 }, lessonsDone.before);
 
   it("picks a drink up, refuses another machine, and puts it down on its own, the stock gone", async () => {
-    const t = await atTheCounter(40, twoMachines);
+    const t = await atTheCounter(40, { ...twoMachines, pictures: true });
     tapDrink(t, 101);
     expect(drinkHeld(t)).toBe(101);
     expect(drinkButton(t, 101).getNum()).toBe(7);
-    expect(t.game.drinkSample.frameName).toBe("tickDrink_101");
+    expect(drawnPicture(t.game.drinkSample)).toBe("tickDrink_101");
     expect(t.game.drinkSample.node.worldPosition).toEqual(drinkButton(t, 101).drink.node.worldPosition);
     tapDrink(t, 201);
     expect([drinkHeld(t), drinkButton(t, 201).getNum(), t.sounds.at(-1)]).toEqual([101, 8, SoundClip.DJWX]);

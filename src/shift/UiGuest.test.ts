@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { MEAL_SECONDS, ShiftTest } from "../../test/shift/ShiftTest";
+import { drawnPicture } from "../../test/harness/drawnPicture";
+import { MEAL_SECONDS, type ShiftOptions, ShiftTest } from "../../test/shift/ShiftTest";
 import { ConfigTable } from "../core/ConfigTable";
 import { GuideState, SoundClip } from "../core/GameEnums";
 import { PlayerData } from "../core/PlayerData";
@@ -26,7 +27,7 @@ interface Seated {
  * A running shift of level 3 with one guest of type 2 seated on seat 2, ordering recipe 1001 and the
  * given drink; later arrivals are held off so the guest's neighbours do not matter.
  */
-async function seatGuest(drink: number, options = {}): Promise<Seated> {
+async function seatGuest(drink: number, options: ShiftOptions = {}): Promise<Seated> {
   const money = vi.spyOn(UiGame.prototype, "createMoney");
   const t = await ShiftTest.open(LEVEL, options);
   await t.untilStarted();
@@ -55,13 +56,13 @@ async function waitedUntil(t: ShiftTest, guest: UiGuest, seconds: number): Promi
 
 describe("UiGuest arrival", () => {
   it("sits down with five hearts, its figure and its order, the bubble fading in after 0.5 s", async () => {
-    const { t, guest } = await seatGuest(DRINK);
+    const { t, guest } = await seatGuest(DRINK, { pictures: true });
     expect(t.sounds).toContain(SoundClip.KRCC);
     expect(heartsShown(guest)).toBe(5);
-    expect(guest.guestImg.frameName).toBe("guest_02_01");
-    expect(guest.ramen.frameName).toBe("rslm1_1001");
+    expect(drawnPicture(guest.guestImg)).toBe("guest_02_01");
+    expect(drawnPicture(guest.ramen)).toBe("rslm1_1001");
     expect(guest.drink.node.active).toBe(true);
-    expect(guest.drink.frameName).toBe("upgrade_1_1");
+    expect(drawnPicture(guest.drink)).toBe("upgrade_1_1");
     expect([guest.ramen.node.x, guest.drinkOk, guest.new.active]).toEqual([4, false, true]);
     const bubble = guest.boxParent.getComponent(UIOpacity)!;
     expect(bubble.opacity).toBe(0);

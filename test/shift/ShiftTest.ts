@@ -30,6 +30,8 @@ const MOODS = {
 export const MEAL_SECONDS = 1;
 const CLIP_FPS = 4;
 const CLIP_FOLDER = "fixture/clips";
+/** Stand-in figures for the clips, where the game's own atlases are not loaded. */
+const FIGURES_FOLDER = "fixture/figures";
 
 function clipEntry(frames: string[], loop = false): AssetEntry {
   return { kind: "clip", load: async () => ({ frames, fps: CLIP_FPS, loop }) };
@@ -40,7 +42,7 @@ async function shiftAssets(): Promise<AssetSource> {
   const source: AssetSource = new Map([...(await gameAssets())].map(([name, map]) => [name, new Map(map)]));
   const bundle = source.get("bundle")!;
   const frames = TYPES.flatMap((t) => [1, 2, 3, 4, 5, 6, 7, 8].map((f) => `guest_0${t}_0${f}`));
-  bundle.set(`${CLIP_FOLDER}/figures`, atlasEntry([...frames, "guest_glow_01", "yan_red_01"]));
+  bundle.set(`${FIGURES_FOLDER}/figures`, atlasEntry([...frames, "guest_glow_01", "yan_red_01"]));
   for (const type of TYPES) {
     for (const [mood, numbers] of Object.entries(MOODS))
       bundle.set(`${CLIP_FOLDER}/guest${type}_${mood}`, clipEntry(numbers.map((n) => `guest_0${type}_${n}`)));
@@ -72,10 +74,10 @@ export class ShiftTest {
     loadTables();
     options.before?.();
     await test.h.settle(manager.Preload(UiGame.ITEM_PREFABS, Prefab, null));
+    // The clips' frames come from the game's atlases when those are loaded, else from the stand-ins.
+    for (const folder of options.pictures ? PICTURE_FOLDERS : [FIGURES_FOLDER])
+      await test.h.settle(manager.LoadDir(folder, SpriteFrame));
     await test.h.settle(manager.LoadDir(CLIP_FOLDER, SpriteFrame));
-    if (options.pictures) {
-      for (const folder of PICTURE_FOLDERS) await test.h.settle(manager.LoadDir(folder, SpriteFrame));
-    }
     return test;
   }
 
