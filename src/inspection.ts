@@ -9,6 +9,7 @@ import { reachableButtons } from "./engine/input/reachableButtons";
 import { TouchDispatcher } from "./engine/input/TouchDispatcher";
 import type { Node } from "./engine/scene/Node";
 import { Label } from "./engine/ui/Label";
+import { Sprite } from "./engine/ui/Sprite";
 import { view } from "./engine/View";
 
 /** The running shift as far as a test follows it. */
@@ -25,6 +26,8 @@ export interface Inspection {
   screens(): string[];
   /** The centre of the node at the path below the canvas, in CSS pixels, or null when it is not shown. */
   screenPosition(path: string): { x: number; y: number } | null;
+  /** The picture the node at the path shows, by its frame name, or null when it shows none. */
+  frameName(path: string): string | null;
   /** "running" once sound may play (after the first tap), else "suspended"; "none" without Web Audio. */
   audioState(): string;
   /** Frames the loop has run: it grows while the game runs, paused or not. */
@@ -58,6 +61,10 @@ export function installInspection(): void {
       const canvas = ResourceManager.Instance.CanvasNode ?? director.scene;
       const node = canvas?.getChildByPath(path);
       return node?.activeInHierarchy ? onScreen(node) : null;
+    },
+    frameName: (path) => {
+      const canvas = ResourceManager.Instance.CanvasNode ?? director.scene;
+      return canvas?.getChildByPath(path)?.getComponent(Sprite)?.frameName ?? null;
     },
     audioState: () => {
       const backend = audioBackend();

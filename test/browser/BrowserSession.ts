@@ -26,17 +26,16 @@ export interface OpenedPage {
   errors: string[];
 }
 
+export interface PageOptions {
+  /** Runs on the new page before it navigates (to hold back or watch requests). */
+  prepare?: (page: Page) => Promise<void>;
+  /** The browser's language, as `navigator.language` gives it; the browser's own when not named. */
+  locale?: string;
+}
+
 export interface BrowserSession {
-  /**
-   * Opens `path` of the built site with the query (without its "?"), once the page has loaded;
-   * `prepare` runs on the new page before it navigates (to hold back or watch requests).
-   */
-  open(
-    path: string,
-    query?: string,
-    viewport?: ViewportSize,
-    prepare?: (page: Page) => Promise<void>,
-  ): Promise<OpenedPage>;
+  /** Opens `path` of the built site with the query (without its "?"), once the page has loaded. */
+  open(path: string, query?: string, viewport?: ViewportSize, options?: PageOptions): Promise<OpenedPage>;
   /** Opens the scene page on one scene, the scene's own query after its name. */
   openScene(scene: string, query?: string, viewport?: ViewportSize): Promise<OpenedPage>;
   /** Closes every open page: a page keeps drawing until closed, which slows the pages after it. */
@@ -72,9 +71,9 @@ export function browserSession(input: string): BrowserSession {
     path: string,
     query = "",
     viewport = PHONE,
-    prepare?: (page: Page) => Promise<void>,
+    { prepare, locale }: PageOptions = {},
   ): Promise<OpenedPage> => {
-    const page = await started().newPage({ viewport, deviceScaleFactor: 2 });
+    const page = await started().newPage({ viewport, deviceScaleFactor: 2, locale });
     const errors = collectErrors(page);
     await prepare?.(page);
     const address = new URL(path, base);

@@ -31,12 +31,14 @@ describe("the game in a browser with downloads failing", () => {
     async (failure) => {
       const uncaught: string[] = [];
       const failed: string[] = [];
-      const { page } = await session.open("/", "", undefined, async (p) => {
-        p.on("pageerror", (error) => uncaught.push(error.message));
-        await p.route(failure.files, (route) => {
-          failed.push(route.request().url());
-          return route.abort();
-        });
+      const { page } = await session.open("/", "", undefined, {
+        prepare: async (p) => {
+          p.on("pageerror", (error) => uncaught.push(error.message));
+          await p.route(failure.files, (route) => {
+            failed.push(route.request().url());
+            return route.abort();
+          });
+        },
       });
       const name = failure.files.replace(/\W+/g, "_");
       if (failure.goesOn) {

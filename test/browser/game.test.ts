@@ -1,3 +1,4 @@
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserSession, SHOTS, shownAt, tapWhenShown, waitForScreen } from "./BrowserSession";
 import { distinctColours } from "./screenColours";
@@ -30,12 +31,13 @@ describe("the game in a browser", () => {
 
   it("never shows a flat screen: the page's backdrop until the first frame, then the loading overlay whole", async () => {
     // The title's pictures held back, so the loading overlay stays long enough to be looked at.
-    const { page, errors } = await session.open("/", "", undefined, async (p) => {
+    const prepare = async (p: Page) => {
       await p.route("**/login*.png", async (route) => {
         await new Promise((resolve) => setTimeout(resolve, 1000));
         await route.continue();
       });
-    });
+    };
+    const { page, errors } = await session.open("/", "", undefined, { prepare });
     const firstPaint = await page.screenshot({ path: `${SHOTS}/game-first-paint.png` });
     expect(await distinctColours(firstPaint)).toBeGreaterThan(NOT_FLAT);
     await waitForScreen(page, "UiLoading");

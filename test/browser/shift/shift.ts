@@ -1,5 +1,6 @@
 // A running shift for the browser test: four guests seated at once and set in four moods, so that the
-// screenshot shows a calm, an impatient, an angry and an eating guest over the real art.
+// screenshot shows a calm, an impatient, an angry and an eating guest over the real art; &lang= picks
+// the language.
 
 import "../../shift/shiftStandIns";
 // The eating guest pays when its meal ends, which may come before the page is read.
@@ -21,7 +22,8 @@ const LEVEL = 76;
 const PATIENCE = [60, 30, 12];
 
 async function main(): Promise<void> {
-  const game = await openShift(await startScene(SHIFT_SCENE), LEVEL);
+  const language = new URLSearchParams(location.search).get("lang") ?? "en";
+  const game = await openShift(await startScene({ ...SHIFT_SCENE, language }), LEVEL);
   for (let seat = 1; seat <= 4; seat++) game.createGuest(1e9);
   game._cGuestTimeMax = 1e9;
   const guests = [1, 2, 3, 4].map((seat) => game.getGuideGuest(seat)!);
