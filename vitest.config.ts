@@ -1,6 +1,6 @@
 import { defineConfig } from "vitest/config";
 import type { Reporter } from "vitest/reporters";
-import { chromiumPath, missingChromiumLine } from "./test/browser/chromiumPath";
+import { chromiumPath, missingChromiumLine } from "./test/browser/chromiumPath.ts";
 
 // Tests that drive headless Chromium: the game's pages, and the sounds as the browser decodes them.
 const BROWSER_TESTS = ["test/browser/**/*.test.ts", "tools/**/*InBrowser.test.ts"];

@@ -39,13 +39,18 @@ export function panel(size: readonly [number, number], children: PrefabNodeData[
 }
 
 /** The red ribbon across the panel's top edge, with its caption. */
+/** What a ribbon's caption may fill: inside its ends, and clear of its edges with Thai marks on. */
+export function titleRoom(width: number): readonly [number, number] {
+  return [width - 80, 112];
+}
+
 export function titleRibbon(caption: string, y: number, width = 760): PrefabNodeData {
   return {
     name: "title",
     position: [0, y],
     size: [width, 140],
     components: [slicedSprite("panel_title")],
-    children: [{ name: caption, position: [0, 8], components: localizedSprite(caption) }],
+    children: [{ name: caption, position: [0, 8], components: localizedSprite(caption, titleRoom(width)) }],
   };
 }
 

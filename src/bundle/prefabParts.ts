@@ -4,6 +4,7 @@ import "../engine/scene/UIOpacity";
 import "../engine/scene/Widget";
 import "../engine/ui/BlockInputEvents";
 import "../engine/ui/Button";
+import "../engine/ui/ContainFit";
 import "../engine/ui/CoverFit";
 import "../engine/ui/Label";
 import "../engine/ui/Sprite";
@@ -67,10 +68,17 @@ export function label(
   return { type: "Label", props: { string: text, fontSize, ...props } };
 }
 
-/** A caption picture with a frame per language, named caption + "_" + language. */
-export function localizedSprite(caption: string): PrefabComponentData[] {
+/**
+ * A caption picture with a frame per language, named caption + "_" + language; given `room`, every
+ * language's frame is scaled down as needed to fit within it.
+ */
+export function localizedSprite(caption: string, room?: readonly [number, number]): PrefabComponentData[] {
+  const fit: PrefabComponentData[] = room
+    ? [{ type: "ContainFit", props: { width: room[0], height: room[1] } }]
+    : [];
   return [
-    sprite(`${caption}_en`),
+    sprite(`${caption}_en`, room ? { sizeMode: "custom" } : {}),
+    ...fit,
     {
       type: "LocalizedSprite",
       props: {

@@ -166,7 +166,8 @@ export const UI_CHECKED: PrefabNodeData = screenRoot(
         TITLE,
         { name: "stars", children: [0, 1, 2].flatMap(star) },
         TARGET,
-        { name: "lang_menu", position: [0, 235], components: localizedSprite("lang_menu") },
+        // Centred in the room between the target and the recipes, which the tallest script fills.
+        { name: "lang_menu", position: [0, 262], components: localizedSprite("lang_menu", [1000, 110]) },
         RECIPES,
         ARROWS,
         nestedPrefab(UI_INTRODUCE, "uiNode/uiIntroduce", { active: false, position: [0, -285] }),

@@ -1,6 +1,7 @@
 import type { PrefabNodeData } from "../../../engine/assets/PrefabData";
 import { registerPrefab } from "../../../engine/assets/PrefabRegistry";
 import "../../../progression/UiLockPop";
+import { titleRoom } from "../../dialogParts";
 import { PALETTE_INK } from "../../map/mapColours";
 import { mapDialog } from "../../map/mapDialog";
 import { label, localizedSprite, slicedSprite, sprite } from "../../prefabParts";
@@ -23,8 +24,13 @@ export const UI_LOCK_POP: PrefabNodeData = mapDialog(
       size: [760, 140],
       components: [slicedSprite("panel_title")],
       children: [
-        { name: "lang_title1", position: [0, 8], components: localizedSprite("lang_title1") },
-        { name: "lang_title2", active: false, position: [0, 8], components: localizedSprite("lang_title2") },
+        { name: "lang_title1", position: [0, 8], components: localizedSprite("lang_title1", titleRoom(760)) },
+        {
+          name: "lang_title2",
+          active: false,
+          position: [0, 8],
+          components: localizedSprite("lang_title2", titleRoom(760)),
+        },
       ],
     },
     { name: "cloudLeft", position: [-190, 150], scale: 0.6, components: [sprite("map_cloud_3")] },

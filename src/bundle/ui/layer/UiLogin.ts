@@ -26,7 +26,12 @@ export const UI_LOGIN: PrefabNodeData = {
   ],
   children: [
     { name: "bg", size: DESIGN_SIZE, components: coverBackground("login_bg") },
-    { name: "lang_logo", position: [0, 900], scale: 1.5, components: localizedSprite("lang_logo") },
+    {
+      name: "lang_logo",
+      position: [0, 900],
+      scale: 1.5,
+      components: localizedSprite("lang_logo", [960, 720]),
+    },
     guardedButton("btn_start", [0, -700], [640, 220], [slicedSprite("btn_green")], onClick, [
       { name: "lang_start", scale: 1.4, components: localizedSprite("lang_start") },
     ]),
