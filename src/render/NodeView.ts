@@ -229,13 +229,30 @@ function textKey(label: Label, width: number): string {
   ].join("|");
 }
 
-/** The lines a label's text is drawn in at `width`, as the renderer breaks them (its line-breaking table). */
-export function wrappedLines(label: Label, width: number): string[] {
+/** How the renderer lays a label's text out at `width`: its lines, and whether ink reaches past the lines' room. */
+export interface TextLayout {
+  lines: string[];
+  /** Some glyph (a Thai mark stacked above or below, say) reaches beyond the room the line gives it. */
+  clipped: boolean;
+}
+
+/** A label's text as the renderer lays it out at `width` (its line-breaking table). */
+export function textLayout(label: Label, width: number): TextLayout {
   const text = new Text({ text: "" });
   applyTextStyle(text, label, width);
-  const lines = CanvasTextMetrics.measureText(label.string, text.style).lines;
+  const measured = CanvasTextMetrics.measureText(label.string, text.style);
+  const { ascent, descent, fontSize } = measured.fontProperties;
+  // Where the drawing puts each baseline: centred in its line when the line is taller than the font.
+  const above = ascent + Math.max(0, (measured.lineHeight - fontSize) / 2);
+  const below = measured.lineHeight - above;
+  const context = CanvasTextMetrics._context;
+  context.font = text.style._fontString;
+  const clipped = measured.lines.some((line) => {
+    const ink = context.measureText(line);
+    return ink.actualBoundingBoxAscent > above || ink.actualBoundingBoxDescent > Math.max(below, descent);
+  });
   text.destroy();
-  return lines;
+  return { lines: measured.lines, clipped };
 }
 
 function applyTextStyle(text: Text | BitmapText, label: Label, width: number): void {

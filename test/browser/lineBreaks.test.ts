@@ -34,7 +34,7 @@ function faults({ language, text, lines }: BrokenText, wordStarts: number[]): st
 describe("line breaking in the languages that write without spaces", () => {
   const session = browserSession(SCENE_PAGE);
 
-  it("breaks every wrapped text of the tables, at its label's width, where its language allows", async () => {
+  it("breaks every wrapped text of the tables, at its label's width, where its language allows, and leaves room for every mark", async () => {
     const { page, errors } = await session.openScene("lineBreaks");
     await page.waitForFunction(() => window.lineBreaks !== undefined, null, { timeout: 60_000 });
     const rows = (await page.evaluate(() => window.lineBreaks))!;
@@ -58,6 +58,10 @@ describe("line breaking in the languages that write without spaces", () => {
       faults(row, wordStarts[i]!).map((f) => `${row.language} ${row.key}: ${f}`),
     );
     expect(broken).toEqual([]);
+    const clipped = rows
+      .filter((row) => row.clipped)
+      .map((row) => `${row.language} ${row.key}: ${row.lines.join(" / ")}`);
+    expect(clipped).toEqual([]);
     expect(errors).toEqual([]);
   }, 90_000);
 });

@@ -1,5 +1,6 @@
-// The wrapped texts of the language tables as the renderer breaks them into lines, each at the width
-// and in the style of the label that shows it, in the languages that write without spaces.
+// The texts of the language tables as the renderer lays them out, each at the width and in the style
+// of the label that shows it, in the languages that write without spaces: the lines of the wrapped
+// ones, and whether any glyph reaches beyond its line's room.
 
 import "../../../src/bundle/allPrefabs";
 import { bundleSource } from "../../../src/bundle/bundleSource";
@@ -12,7 +13,7 @@ import { JsonAsset } from "../../../src/engine/assets/Assets";
 import type { PrefabNodeData } from "../../../src/engine/assets/PrefabData";
 import { registeredPrefabs } from "../../../src/engine/assets/PrefabRegistry";
 import { Label } from "../../../src/engine/ui/Label";
-import { wrappedLines } from "../../../src/render/NodeView";
+import { textLayout } from "../../../src/render/NodeView";
 import { startEmptyScene } from "../startScene";
 
 export interface BrokenText {
@@ -21,6 +22,7 @@ export interface BrokenText {
   width: number;
   text: string;
   lines: string[];
+  clipped: boolean;
 }
 
 declare global {
@@ -42,8 +44,8 @@ interface WrappedLabel {
 function wrappedLabels(node: PrefabNodeData, found: WrappedLabel[]): void {
   const label = node.components?.find((c) => c.type === "Label");
   const key = node.components?.find((c) => c.type === "LocalizedLabel")?.props?.key;
-  if (label?.props?.overflow === "wrap" && typeof key === "string" && key && node.size)
-    found.push({ key, width: node.size[0], props: label.props });
+  if (label?.props && typeof key === "string" && key)
+    found.push({ key, width: node.size?.[0] ?? 0, props: label.props });
   for (const child of node.children ?? []) wrappedLabels(child, found);
 }
 
@@ -61,7 +63,7 @@ async function main(): Promise<void> {
       const label = Object.assign(new Label(), props);
       label.string = LocalizedLabel.Format(LANGUAGE_TABLES[language][key] ?? key, SAMPLE_PARAMETERS);
       await document.fonts.load(`${label.fontSize}px ${Label.defaultFontFamily}`, label.string);
-      rows.push({ language, key, width, text: label.string, lines: wrappedLines(label, width) });
+      rows.push({ language, key, width, text: label.string, ...textLayout(label, width) });
     }
   }
   window.lineBreaks = rows;
