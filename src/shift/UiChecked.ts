@@ -14,7 +14,6 @@ import { Prefab } from "../engine/assets/Assets";
 import { instantiate } from "../engine/assets/instantiate";
 import { director } from "../engine/Director";
 import { registerClass } from "../engine/scene/ClassRegistry";
-import type { Component } from "../engine/scene/Component";
 import type { Node } from "../engine/scene/Node";
 import type { UIOpacity } from "../engine/scene/UIOpacity";
 import type { Vec3 } from "../engine/scene/Vec3";
@@ -30,10 +29,10 @@ import { LevelLoopRules } from "./LevelLoopRules";
 import { ShiftRules } from "./ShiftRules";
 import { UiEvaluate } from "./UiEvaluate";
 import { UiHintAsset } from "./UiHintAsset";
+import { UiIntroduce } from "./UiIntroduce";
 
 // Named rather than imported: the shift screen's module builds on this one's neighbours.
 const SHIFT_SCREEN = "UiGame";
-const BUBBLE_COMPONENT = "UiIntroduce";
 
 const ENTRY_ENERGY = 3;
 const STAR_POP_STEP = 0.15;
@@ -49,12 +48,6 @@ export const SHIFT_PREFABS: readonly string[] = [
   "ui/object/UiMoney",
   "ui/object/UiSnack",
 ];
-
-/** The recipe bubble as the entry screen drives it. */
-interface RecipeBubble extends Component {
-  ramenId: number;
-  init(ramenId: number, anchor: Node, owner: Node, seat?: number): void;
-}
 
 /**
  * The screen before a shift: the level, the score to pass, the best stars so far and the recipes that
@@ -208,8 +201,8 @@ export class UiChecked extends UIBase {
     else Tween.stopAllByTarget(arrows);
   }
 
-  private _bubble(): RecipeBubble | null {
-    return (this.uiIntroduce?.getComponent(BUBBLE_COMPONENT) as RecipeBubble | null) ?? null;
+  private _bubble(): UiIntroduce | null {
+    return this.uiIntroduce?.getComponent(UiIntroduce) ?? null;
   }
 }
 registerClass("UiChecked", UiChecked);
