@@ -4,36 +4,22 @@ import { ResourceManager } from "../../src/core/ResourceManager";
 import { Prefab } from "../../src/engine/assets/Assets";
 import { instantiate } from "../../src/engine/assets/instantiate";
 import type { PrefabNodeData } from "../../src/engine/assets/PrefabData";
-import { registeredPrefabs } from "../../src/engine/assets/PrefabRegistry";
 import { SpriteFrame } from "../../src/engine/assets/SpriteFrame";
 import { Node } from "../../src/engine/scene/Node";
 import { CoverFit } from "../../src/engine/ui/CoverFit";
 import { Sprite } from "../../src/engine/ui/Sprite";
 import { gameAssets } from "../harness/gameAssets";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, Harness } from "../harness/Harness";
+import { bundlePrefabs, descendants, keepComponents } from "../harness/prefabTree";
 
 // Only the layout is looked at: the screens' own behaviours need a running game.
 const KEPT = new Set(["Sprite", "Widget", "CoverFit"]);
-
-function layoutOnly(data: PrefabNodeData): PrefabNodeData {
-  return {
-    ...data,
-    components: (data.components ?? []).filter((c) => KEPT.has(c.type)),
-    children: (data.children ?? []).map(layoutOnly),
-  };
-}
 
 function hasCover(data: PrefabNodeData): boolean {
   return (data.components ?? []).some((c) => c.type === "CoverFit") || (data.children ?? []).some(hasCover);
 }
 
-function descendants(node: Node): Node[] {
-  return [node, ...node.children.flatMap(descendants)];
-}
-
-const screens = [...(registeredPrefabs().get("bundle") ?? [])].flatMap(([path, entry]) =>
-  entry.kind === "prefab" && hasCover(entry.data) ? [{ path, data: entry.data }] : [],
-);
+const screens = bundlePrefabs().filter(({ data }) => hasCover(data));
 
 /** The canvas in design units: fitted by height when the screen is wider than the design, else by width. */
 function visibleSize(screenWidth: number, screenHeight: number): [number, number] {
@@ -66,7 +52,7 @@ describe("backgrounds cover the screen at their own proportions", () => {
       await h.settle(ResourceManager.Instance.LoadDir(folder, SpriteFrame));
     const canvas = new Node("Canvas");
     h.scene.addChild(canvas);
-    const root = instantiate(new Prefab(path, layoutOnly(data)))!;
+    const root = instantiate(new Prefab(path, keepComponents(data, KEPT)))!;
     canvas.addChild(root);
     for (const [shape, width, height] of SHAPES) {
       const [visibleWidth, visibleHeight] = visibleSize(width, height);

@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import "../../src/bundle/allPrefabs";
 import type { PrefabNodeData } from "../../src/engine/assets/PrefabData";
-import { registeredPrefabs } from "../../src/engine/assets/PrefabRegistry";
+import { bundlePrefabs, walkPrefab } from "../harness/prefabTree";
 
 const LANGUAGES = ["en", "ja", "th", "zh_cn", "zh_tw"];
 
@@ -76,25 +76,14 @@ function captionSize(node: PrefabNodeData, frame: readonly [number, number]): [n
   return [frame[0] * scale, frame[1] * scale];
 }
 
-function walk(
-  node: PrefabNodeData,
-  visit: (parent: PrefabNodeData, path: string) => void,
-  path = node.name,
-): void {
-  visit(node, path);
-  for (const child of node.children ?? []) walk(child, visit, `${path}/${child.name}`);
-}
-
-const prefabs = [...(registeredPrefabs().get("bundle") ?? [])].flatMap(([path, entry]) =>
-  entry.kind === "prefab" ? [{ path, data: entry.data }] : [],
-);
+const prefabs = bundlePrefabs();
 
 describe("captions have room in every language, marks above and below the line included", () => {
   const sizes = frameSizes("assets/bundle");
 
   it.each(prefabs)("$path", ({ data }) => {
     const touching: string[] = [];
-    walk(data, (parent, path) => {
+    walkPrefab(data, (parent, path) => {
       const children = parent.children ?? [];
       for (const child of children) {
         const caption = captionOf(child);

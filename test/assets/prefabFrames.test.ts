@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import "../../src/bundle/allPrefabs";
-import type { PrefabNodeData, PrefabValue } from "../../src/engine/assets/PrefabData";
+import type { PrefabValue } from "../../src/engine/assets/PrefabData";
 import { registeredPrefabs } from "../../src/engine/assets/PrefabRegistry";
+import { walkPrefab } from "../harness/prefabTree";
 import { shippedFrames } from "./shippedAtlases";
 
 const LANGUAGES = ["en", "ja", "th", "zh_cn", "zh_tw"];
@@ -17,15 +18,6 @@ function framesIn(value: PrefabValue, found: string[]): void {
   for (const v of Object.values(record)) framesIn(v, found);
 }
 
-function walk(
-  node: PrefabNodeData,
-  visit: (node: PrefabNodeData, path: string) => void,
-  path = node.name,
-): void {
-  visit(node, path);
-  for (const child of node.children ?? []) walk(child, visit, `${path}/${child.name}`);
-}
-
 const prefabs = [...registeredPrefabs().values()].flatMap((entries) =>
   [...entries].flatMap(([path, entry]) => (entry.kind === "prefab" ? [{ path, data: entry.data }] : [])),
 );
@@ -35,7 +27,7 @@ describe("prefab pictures", () => {
 
   it.each(prefabs)("every frame $path names is in an atlas", ({ data }) => {
     const missing: string[] = [];
-    walk(data, (node, path) => {
+    walkPrefab(data, (node, path) => {
       const named: string[] = [];
       for (const component of node.components ?? []) framesIn(component.props ?? {}, named);
       for (const frame of named) if (!frames.has(frame)) missing.push(`${path}: ${frame}`);
@@ -45,7 +37,7 @@ describe("prefab pictures", () => {
 
   it.each(prefabs)("every localized picture of $path has a frame for each language", ({ data }) => {
     const incomplete: string[] = [];
-    walk(data, (node, path) => {
+    walkPrefab(data, (node, path) => {
       const localized = node.components?.find((c) => c.type === "LocalizedSprite");
       if (!localized) return;
       const list = (localized.props?.spriteList ?? []) as Array<{ language: string }>;

@@ -8,12 +8,12 @@ import { LANGUAGE_TABLES } from "../../src/data/lang";
 import { Prefab } from "../../src/engine/assets/Assets";
 import { instantiate } from "../../src/engine/assets/instantiate";
 import type { PrefabNodeData } from "../../src/engine/assets/PrefabData";
-import { registeredPrefabs } from "../../src/engine/assets/PrefabRegistry";
 import { SpriteFrame } from "../../src/engine/assets/SpriteFrame";
 import { Node } from "../../src/engine/scene/Node";
 import { Label } from "../../src/engine/ui/Label";
 import { gameAssets } from "../harness/gameAssets";
 import { Harness } from "../harness/Harness";
+import { bundlePrefabs, descendants, keepComponents } from "../harness/prefabTree";
 
 const LOCALIZED = new Set(["LocalizedSprite", "LocalizedLabel"]);
 // The screens' own behaviours are left out: they need a running game, and only the pictures and
@@ -23,18 +23,6 @@ const KEPT = new Set(["Sprite", "Label", ...LOCALIZED]);
 function localizedCount(data: PrefabNodeData): number {
   const own = (data.components ?? []).filter((c) => LOCALIZED.has(c.type)).length;
   return own + (data.children ?? []).reduce((sum, child) => sum + localizedCount(child), 0);
-}
-
-function picturesAndLabels(data: PrefabNodeData): PrefabNodeData {
-  return {
-    ...data,
-    components: (data.components ?? []).filter((c) => KEPT.has(c.type)),
-    children: (data.children ?? []).map(picturesAndLabels),
-  };
-}
-
-function descendants(node: Node): Node[] {
-  return [node, ...node.children.flatMap(descendants)];
 }
 
 /** What the player would see wrongly: each localized node whose picture or text is not `language`'s. */
@@ -56,9 +44,7 @@ function wrongLanguage(root: Node, language: keyof typeof LANGUAGE_TABLES): stri
   return wrong;
 }
 
-const localizedPrefabs = [...(registeredPrefabs().get("bundle") ?? [])].flatMap(([path, entry]) =>
-  entry.kind === "prefab" && localizedCount(entry.data) > 0 ? [{ path, data: entry.data }] : [],
-);
+const localizedPrefabs = bundlePrefabs().filter(({ data }) => localizedCount(data) > 0);
 
 type Reveal = (holder: Node, build: () => Node) => { before: () => void; after: () => Node };
 
@@ -115,7 +101,7 @@ describe("a change of language reaches every localized picture and label", () =>
     const h = new Harness({ assets: await gameAssets() });
     Language.Instance.SetLanguage("en");
     await h.settle(ResourceManager.Instance.LoadDir("img/public", SpriteFrame));
-    const prefab = new Prefab(path, picturesAndLabels(data));
+    const prefab = new Prefab(path, keepComponents(data, KEPT));
     for (const [way, reveal] of ways) {
       for (const language of ["zh_tw", "th", "ja", "zh_cn", "en"] as const) {
         const holder = new Node("holder");
