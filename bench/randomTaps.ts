@@ -8,15 +8,15 @@ import { launchChromium } from "../test/browser/chromium";
 import { RETURNING_PLAYER, runRandomTaps } from "../test/browser/RandomTaps";
 import { serveBuild } from "../test/browser/serveBuild";
 
-/** An input takes about a second in headless Chromium, drawing included: 330 of them take five minutes and more. */
-const DEFAULT_INPUTS = 330;
+/** An input takes about half a second in headless Chromium, drawing included: 600 take five minutes and more. */
+const DEFAULT_INPUTS = 600;
 
 async function main(): Promise<void> {
   const seed = Number(process.argv[2] ?? Date.now() % 100_000);
   const inputs = Number(process.argv[3] ?? DEFAULT_INPUTS);
   const { url, server } = await serveBuild("index.html");
   const browser = await launchChromium();
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   const errors = collectErrors(page);
   await page.goto(url);
   const start = Date.now();

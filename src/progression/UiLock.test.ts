@@ -183,6 +183,18 @@ describe("the gate", () => {
     expect(manager.ActiveInScene(UiLockPop)).toBe(false);
   });
 
+  it("is not there to tap before the map has laid it out at its level", async () => {
+    const h = await startRun({ PassLevel: 12, LockLevel: 31, Star: 24 });
+    const error = vi.spyOn(console, "error");
+    void manager.OpenUI(manager.ClassNamed("UiMain")!);
+    await h.until(() => manager.ActiveInScene(manager.ClassNamed("UiMain")!), "the map to show");
+    const map = manager.Get(manager.ClassNamed("UiMain")!) as UiMain;
+    expect(map.uiLock!.activeInHierarchy).toBe(false);
+    await h.frames(2);
+    expect(map.uiLock!.activeInHierarchy).toBe(true);
+    expect(error).not.toHaveBeenCalled();
+  });
+
   it("whose lock level matches no gate row (a damaged save) takes a tap without failing", async () => {
     const g = await gateAt({ PassLevel: 39, LockLevel: 40, Star: 500 });
     const error = vi.spyOn(console, "error").mockImplementation(() => {});

@@ -31,6 +31,8 @@ export interface PageOptions {
   prepare?: (page: Page) => Promise<void>;
   /** The browser's language, as `navigator.language` gives it; the browser's own when not named. */
   locale?: string;
+  /** Device pixels a point; 2 when not named. */
+  pixelRatio?: number;
 }
 
 export interface BrowserSession {
@@ -71,9 +73,9 @@ export function browserSession(input: string): BrowserSession {
     path: string,
     query = "",
     viewport = PHONE,
-    { prepare, locale }: PageOptions = {},
+    { prepare, locale, pixelRatio = 2 }: PageOptions = {},
   ): Promise<OpenedPage> => {
-    const page = await started().newPage({ viewport, deviceScaleFactor: 2, locale });
+    const page = await started().newPage({ viewport, deviceScaleFactor: pixelRatio, locale });
     const errors = collectErrors(page);
     await prepare?.(page);
     const address = new URL(path, base);

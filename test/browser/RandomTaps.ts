@@ -59,8 +59,8 @@ function seeded(seed: number): () => number {
 }
 
 /**
- * Most inputs land anywhere; some go to a button that a tap can reach, as a player looking at the
- * screen would, so that the run gets past the title and the menus into shifts; a few are drags.
+ * An input lands anywhere, or on a button that a tap can reach, as a player looking at the screen
+ * would, so that the run gets past the title and the menus into shifts; some are drags.
  */
 async function nextInput(
   page: Page,
@@ -73,7 +73,7 @@ async function nextInput(
   let x = random() * width;
   let y = random() * height;
   if (pick < 0.15) return { kind: "drag", x, y, toX: random() * width, toY: random() * height, waitMs };
-  if (pick < 0.45) {
+  if (pick < 0.6) {
     const buttons = await page.evaluate(() => window.noodleShop?.tappable() ?? []);
     const button = buttons[Math.floor(random() * buttons.length)];
     if (button) ({ x, y } = button);
@@ -98,6 +98,8 @@ declare global {
     offPath?: string[];
     /** Every screen the watch has seen shown. */
     screensSeen?: Set<string>;
+    /** The page's time, in ms, and the screens shown from then on. */
+    screenTimeline?: [number, string][];
   }
 }
 
@@ -112,6 +114,8 @@ const WATCH = `(() => {
   window.offPath = found;
   const seen = new Set();
   window.screensSeen = seen;
+  const timeline = [];
+  window.screenTimeline = timeline;
   const game = window.noodleShop;
   let last = null;
   let left = false;
@@ -123,6 +127,8 @@ const WATCH = `(() => {
   setInterval(() => {
     const screens = game.screens();
     for (const screen of screens) seen.add(screen);
+    const line = screens.join(", ");
+    if (timeline.at(-1)?.[1] !== line) timeline.push([Math.round(performance.now()), line]);
     if (screens.includes("UiOver") || screens.includes("UiPause")) left = true;
     const shift = game.shift();
     const energy = game.progress().Energy ?? 0;
@@ -215,7 +221,8 @@ export async function runRandomTaps(
   if (problems.length > 0) {
     mkdirSync(logFolder, { recursive: true });
     logFile = `${logFolder}/random-taps-${seed}.json`;
-    writeFileSync(logFile, JSON.stringify({ seed, problems, inputs }, null, 1));
+    const timeline = await page.evaluate(() => window.screenTimeline ?? []);
+    writeFileSync(logFile, JSON.stringify({ seed, problems, inputs, timeline }, null, 1));
     await page.screenshot({ path: `${logFolder}/random-taps-${seed}.png` });
   }
   return { inputs, checks, problems, screens, logFile };

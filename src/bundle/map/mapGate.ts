@@ -21,6 +21,8 @@ const MIST_HEIGHT = 9000;
 export function mapGate(path: string): PrefabNodeData {
   return {
     name: "uiLock",
+    // Hidden until the map lays it out at the lock level: a tap before that would find no gate.
+    active: false,
     size: [SECTION_WIDTH, 0],
     components: [
       {
