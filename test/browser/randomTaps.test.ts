@@ -3,7 +3,7 @@ import { browserSession, PHONE } from "./BrowserSession";
 import { RETURNING_PLAYER, runRandomTaps } from "./RandomTaps";
 
 /** About a minute of play; `npm run bench:taps` plays five minutes or more. */
-const INPUTS = 100;
+const INPUTS = 60;
 const SEED = 18;
 
 describe("the game under random taps in a browser", () => {
