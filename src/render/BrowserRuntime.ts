@@ -29,7 +29,7 @@ export class BrowserRuntime {
   static async start(options: BrowserRuntimeOptions): Promise<BrowserRuntime> {
     const audio = new WebAudioBackend(new AudioContext());
     const engine = startEngine({
-      store: new BrowserStore(globalThis.localStorage),
+      store: new BrowserStore(() => globalThis.localStorage),
       audio,
       assets: options.assets,
       host: options.host,

@@ -19,6 +19,12 @@ const FAILURES = [
   { kind: "the renderer's module", files: "**/assets/WebGLRenderer-*.js", goesOn: false, toMap: false },
 ] as const;
 
+// As text: a function of this file would reach the page with the test runner's helpers in it.
+const REFUSE_LOCAL_STORAGE = `Object.defineProperty(window, "localStorage", {
+  configurable: true,
+  get() { throw new DOMException("The operation is insecure.", "SecurityError"); },
+});`;
+
 function startButtonShown(page: Page): Promise<boolean> {
   return page.evaluate((path) => window.noodleShop?.screenPosition(path) != null, TITLE_START);
 }
@@ -74,4 +80,22 @@ describe("the game in a browser with downloads failing", () => {
     },
     90_000,
   );
+
+  it("with local storage refused, as strict privacy settings do, the game starts and keeps this run in memory", async () => {
+    const uncaught: string[] = [];
+    const { page } = await session.open("/", "", undefined, {
+      prepare: async (p) => {
+        p.on("pageerror", (error) => uncaught.push(error.message));
+        await p.addInitScript(REFUSE_LOCAL_STORAGE);
+      },
+    });
+    const refused = await page.evaluate(
+      "(() => { try { return String(window.localStorage); } catch (error) { return error.name; } })()",
+    );
+    expect(refused).toBe("SecurityError");
+    await waitForScreen(page, "UiSettings", 30_000);
+    expect(await page.locator(NOTICE).count()).toBe(0);
+    expect(uncaught).toEqual([]);
+    await page.close();
+  }, 60_000);
 });

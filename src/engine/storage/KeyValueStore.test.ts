@@ -22,7 +22,7 @@ class FakeLocalStorage {
 
 function stores(): { local: FakeLocalStorage; store: BrowserStore } {
   const local = new FakeLocalStorage();
-  return { local, store: new BrowserStore(local as unknown as Storage) };
+  return { local, store: new BrowserStore(() => local as unknown as Storage) };
 }
 
 describe("the browser store", () => {
@@ -75,5 +75,16 @@ describe("the browser store", () => {
     expect(errors).toHaveBeenCalledTimes(1);
     store.removeItem("Game");
     expect(store.getItem("Game")).toBeNull();
+  });
+
+  it("keeps everything in memory where the page may not use local storage at all", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const store = new BrowserStore(() => {
+      throw new DOMException("the operation is insecure", "SecurityError");
+    });
+    store.setItem("Game", "1");
+    store.setItem("Game", "2");
+    expect(store.getItem("Game")).toBe("2");
+    expect(errors).toHaveBeenCalledTimes(1);
   });
 });

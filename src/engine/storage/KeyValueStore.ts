@@ -26,24 +26,33 @@ export class MemoryStore implements KeyValueStore {
  * The browser's local storage. Private modes and full quotas throw on write: the value is then kept
  * in memory for this run and the failure logged, rather than stopping the game. A value kept in memory
  * is newer than whatever local storage still holds under its key, so it wins on read until a write
- * to local storage works again.
+ * to local storage works again. Where the page may not use local storage at all, everything is kept
+ * in memory.
  */
 export class BrowserStore implements KeyValueStore {
   private _fallback = new MemoryStore();
+  private readonly _storage: Storage | null;
 
-  constructor(private readonly _storage: Storage) {}
+  /** `storage` reads the page's local storage, which throws where the browser refuses it. */
+  constructor(storage: () => Storage) {
+    this._storage = reachable(storage);
+  }
 
   getItem(key: string): string | null {
     const kept = this._fallback.getItem(key);
     if (kept !== null) return kept;
     try {
-      return this._storage.getItem(key);
+      return this._storage?.getItem(key) ?? null;
     } catch {
       return null;
     }
   }
 
   setItem(key: string, value: string): void {
+    if (!this._storage) {
+      this._fallback.setItem(key, value);
+      return;
+    }
     try {
       this._storage.setItem(key, value);
       this._fallback.removeItem(key);
@@ -56,9 +65,18 @@ export class BrowserStore implements KeyValueStore {
   removeItem(key: string): void {
     this._fallback.removeItem(key);
     try {
-      this._storage.removeItem(key);
+      this._storage?.removeItem(key);
     } catch {
       // Nothing stored there to lose.
     }
+  }
+}
+
+function reachable(storage: () => Storage): Storage | null {
+  try {
+    return storage();
+  } catch (error) {
+    console.error("local storage is not available; this run's progress is kept in memory only:", error);
+    return null;
   }
 }
