@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { levelButton } from "../../test/progression/MapHarness";
-import { GuidePlay, manager } from "../../test/tutorial/GuidePlay";
+import { GuidePlay, LEVEL_ONE_TO_SOUP, manager } from "../../test/tutorial/GuidePlay";
 import { GuideState } from "../core/GameEnums";
 import { LanguageData } from "../core/LanguageData";
 import { PlayerData } from "../core/PlayerData";
@@ -12,15 +12,7 @@ import { UiGame } from "../shift/UiGame";
 import { UiHintAward } from "../shift/UiHintAward";
 import { UiOver } from "../shift/UiOver";
 
-const LEVEL_ONE = [
-  GuideState.FIRST,
-  GuideState.BOX,
-  GuideState.NODDLE,
-  GuideState.MEAT,
-  GuideState.SOUP,
-  GuideState.GUEST,
-  GuideState.MONEY,
-];
+const LEVEL_ONE = [...LEVEL_ONE_TO_SOUP, GuideState.GUEST, GuideState.MONEY];
 const LEVEL_TWO = [GuideState.NEED_DRINK, GuideState.DRINK, GuideState.GUEST_DRINK];
 /** Seconds of play at most for a shift to run out and its last guests to leave. */
 const SHIFT_END = 150;

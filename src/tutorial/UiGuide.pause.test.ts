@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FRAME } from "../../test/harness/Harness";
-import { GuidePlay, manager } from "../../test/tutorial/GuidePlay";
+import { GuidePlay, LEVEL_ONE_TO_SOUP, manager } from "../../test/tutorial/GuidePlay";
 import { ConfigTable } from "../core/ConfigTable";
 import { GuideState } from "../core/GameEnums";
 import { LanguageData } from "../core/LanguageData";
@@ -22,13 +22,6 @@ const PAUSE_OPENING = 0.27;
 const PAUSE_CLOSING = 0.2;
 /** The steps a shift shows; every other step belongs to a screen between shifts. */
 const SHIFT_STEPS = new Set([4, 5, 6, 7, 8, 9, 10, 13, 14, 15, 16, 17, 18]);
-const LEVEL_ONE_STEPS = [
-  GuideState.FIRST,
-  GuideState.BOX,
-  GuideState.NODDLE,
-  GuideState.MEAT,
-  GuideState.SOUP,
-];
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -50,11 +43,11 @@ async function throughSteps(play: GuidePlay, steps: readonly GuideState[]): Prom
 
 const OPENERS: Opener[] = [
   { step: GuideState.FIRST, level: 1 },
-  { step: GuideState.GUEST, level: 1, reach: (play) => throughSteps(play, LEVEL_ONE_STEPS) },
+  { step: GuideState.GUEST, level: 1, reach: (play) => throughSteps(play, LEVEL_ONE_TO_SOUP) },
   {
     step: GuideState.MONEY,
     level: 1,
-    reach: (play) => throughSteps(play, [...LEVEL_ONE_STEPS, GuideState.GUEST]),
+    reach: (play) => throughSteps(play, [...LEVEL_ONE_TO_SOUP, GuideState.GUEST]),
   },
   { step: GuideState.NEED_DRINK, level: 2 },
   {
@@ -63,7 +56,7 @@ const OPENERS: Opener[] = [
     reach: async (play) => {
       await play.h.advance(0.4);
       play.h.tap(GuideTargets.foodButton(102)!.node);
-      await throughSteps(play, LEVEL_ONE_STEPS);
+      await throughSteps(play, LEVEL_ONE_TO_SOUP);
     },
   },
   {
@@ -235,8 +228,8 @@ describe("the pause tapped while a step's opening is on its way", () => {
 });
 
 const WAITS = [
-  { wait: "the cooking", steps: LEVEL_ONE_STEPS },
-  { wait: "the money", steps: [...LEVEL_ONE_STEPS, GuideState.GUEST] },
+  { wait: "the cooking", steps: LEVEL_ONE_TO_SOUP },
+  { wait: "the money", steps: [...LEVEL_ONE_TO_SOUP, GuideState.GUEST] },
 ];
 
 describe("leaving level 1 while the overlay waits, empty", () => {
@@ -261,7 +254,7 @@ describe("leaving level 1 while the overlay waits, empty", () => {
 describe("the ash bin tapped while the guided bowl cooks", () => {
   it("ends the guidance with the bowl, and the shift runs on", async () => {
     const play = await shiftOverMap({ step: GuideState.FIRST, level: 1 });
-    await throughSteps(play, LEVEL_ONE_STEPS);
+    await throughSteps(play, LEVEL_ONE_TO_SOUP);
     play.h.tap(GuideTargets.node(GuideState.ASH_BIN)!);
     await play.h.advance(0.1);
     expect([play.overlayOpen(), PlayerData.GuideState]).toEqual([false, GuideState.NULL]);

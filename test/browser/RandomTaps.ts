@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { Util } from "../../src/core/Util";
+import { seededRandom } from "../../src/engine/Random";
 import { MemoryStore } from "../../src/engine/storage/KeyValueStore";
 import { setStorageBackend } from "../../src/engine/storage/storage";
 import type { Inspection } from "../../src/inspection";
@@ -45,18 +46,6 @@ export const RETURNING_PLAYER: Readonly<Record<string, string>> = {
 const STUCK_MS = 12_000;
 const SAMPLE_MS = 100;
 const BAD_TEXT = /NaN|undefined|null|Infinity/;
-
-/** A small seeded generator (mulberry32): the same seed gives the same player. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /**
  * An input lands anywhere, or on a button that a tap can reach, as a player looking at the screen
@@ -203,7 +192,8 @@ export async function runRandomTaps(
   await page.waitForFunction(() => window.noodleShop !== undefined, null, { timeout: 30_000 });
   await page.evaluate(WATCH);
   const size = page.viewportSize() ?? { width: 390, height: 844 };
-  const random = seeded(seed);
+  // The same seed gives the same player.
+  const random = seededRandom(seed);
   const inputs: RandomInput[] = [];
   let frames = -1;
   let checks = 0;

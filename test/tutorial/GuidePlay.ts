@@ -3,7 +3,7 @@ import { readGameState } from "../harness/readGameState";
 import { recordSounds } from "../harness/recordSounds";
 import "../../src/bundle/allPrefabs";
 import { ConfigTable } from "../../src/core/ConfigTable";
-import type { GuideState } from "../../src/core/GameEnums";
+import { GuideState } from "../../src/core/GameEnums";
 import { ResourceManager, type ScreenClass } from "../../src/core/ResourceManager";
 import { UiLogin } from "../../src/core/UiLogin";
 import { Util } from "../../src/core/Util";
@@ -30,6 +30,15 @@ const ITEM_PREFABS = [...UiGame.ITEM_PREFABS, "ui/object/UiIntroduce", "ui/objec
 export const ENTRANCE_SECONDS = 0.3;
 /** A step's continuation runs this long after its tap. */
 export const CONTINUE_SECONDS = 0.3;
+
+/** The level-1 chain's steps from the first guest to the soup, after which the overlay waits for the cooking. */
+export const LEVEL_ONE_TO_SOUP: readonly GuideState[] = [
+  GuideState.FIRST,
+  GuideState.BOX,
+  GuideState.NODDLE,
+  GuideState.MEAT,
+  GuideState.SOUP,
+];
 
 /** How far an arrow, bobbing, may stand off its target. */
 const ARROW_REACH = 40;
