@@ -3,11 +3,13 @@ import type { SpriteFrame } from "../engine/assets/SpriteFrame";
 
 /**
  * Textures of sprite frames. Atlas images load on first use; until then a frame has no texture and
- * its sprite is simply not drawn. Cropped variants serve filled sprites.
+ * its sprite is simply not drawn. Cropped variants serve filled sprites. Looking up a texture made
+ * before allocates nothing, since a filled bar may ask for one every frame.
  */
 export class TextureCache {
   private _images = new Map<string, Texture | "loading" | "failed">();
-  private _frames = new Map<string, Texture>();
+  /** Per frame, its textures by drawn width in pixels. */
+  private _frames = new Map<SpriteFrame, Map<number, Texture>>();
   private _waiting = false;
 
   /** Starts a frame's tally of pictures asked for whose image is still loading. */
@@ -27,14 +29,19 @@ export class TextureCache {
       return null;
     }
     const width = Math.max(1, Math.round(frame.width * fill));
-    const key = `${frame.imageUrl}#${frame.name}#${width}`;
-    let texture = this._frames.get(key);
+    let byWidth = this._frames.get(frame);
+    if (!byWidth) {
+      byWidth = new Map();
+      this._frames.set(frame, byWidth);
+    }
+    let texture = byWidth.get(width);
     if (!texture) {
       texture = new Texture({
         source: image.source,
         frame: new Rectangle(frame.x, frame.y, width, frame.height),
+        label: `${frame.imageUrl}#${frame.name}`,
       });
-      this._frames.set(key, texture);
+      byWidth.set(width, texture);
     }
     return texture;
   }

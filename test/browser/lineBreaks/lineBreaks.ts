@@ -13,7 +13,7 @@ import { JsonAsset } from "../../../src/engine/assets/Assets";
 import type { PrefabNodeData } from "../../../src/engine/assets/PrefabData";
 import { registeredPrefabs } from "../../../src/engine/assets/PrefabRegistry";
 import { Label } from "../../../src/engine/ui/Label";
-import { textLayout } from "../../../src/render/NodeView";
+import { textLayout } from "../../../src/render/TextView";
 import { startEmptyScene } from "../startScene";
 
 export interface BrokenText {
