@@ -28,11 +28,12 @@ export class SceneMirror {
   private readonly _itemBounds = new Bounds();
   private _frame = 0;
   private _seen = 0;
+  /** Off, every item of a scroll content is drawn: for comparing against, never for the game. */
+  culling = true;
 
   constructor(
     root: Container,
     private readonly _textures: TextureCache,
-    private readonly _culling = true,
   ) {
     this.root = root;
   }
@@ -64,7 +65,7 @@ export class SceneMirror {
     let changed = nodeView.sync(this._textures);
     if (node.active) {
       changed = this._syncChildren(nodeView.container, nodeView.ownCount, node.children) || changed;
-      if (this._culling && nodeView.scrollView?.content) this._cull(nodeView, nodeView.scrollView.content);
+      if (nodeView.scrollView?.content) this._cull(nodeView, nodeView.scrollView.content);
     } else this._keepSubtree(node);
     nodeView.subtreeChanged = changed;
     return nodeView;
@@ -123,7 +124,7 @@ export class SceneMirror {
       if (!toScrollView) return;
       this._itemBounds.clear();
       this._itemBounds.addFrame(bounds.minX, bounds.minY, bounds.maxX, bounds.maxY, toScrollView);
-      itemView.setCulled(!scrollView.clipOverlaps(this._itemBounds));
+      itemView.setCulled(this.culling && !scrollView.clipOverlaps(this._itemBounds));
     }
   }
 

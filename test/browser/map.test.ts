@@ -83,4 +83,20 @@ describe("the map in a browser", () => {
     expect(errors).toEqual([]);
     await page.close();
   }, 90_000);
+
+  it("a level's button changed while scrolled far out of view shows its change once scrolled back in", async () => {
+    const { page, errors } = await openMap("pass=45&lock=46&star=90");
+    const first = `${CONTENT}/bg0/node1/UiLevelBtn`;
+    expect(await page.evaluate((path) => window.frameProbe!.undrawn(path), first)).toBe(true);
+    await page.evaluate((path) => window.changeLevelButton!(path, "1!"), first);
+    await page.evaluate(() => window.scrollMap!(window.mapMaxOffset!(), 0.5));
+    await page.waitForTimeout(1200);
+    expect(await page.evaluate((path) => window.frameProbe!.undrawn(path), first)).toBe(false);
+    const { live, fresh } = await page.evaluate(() => window.frameProbe!.compareWithFresh());
+    expect(live.some((leaf) => leaf.startsWith('text "1!"'))).toBe(true);
+    expect(live).toEqual(fresh);
+    await page.screenshot({ path: `${SHOTS}/map-changed-out-of-view.png` });
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 60_000);
 });

@@ -21,6 +21,7 @@ import { Canvas } from "../../src/engine/ui/Canvas";
 import { view } from "../../src/engine/View";
 import { installInspection } from "../../src/inspection";
 import { BrowserRuntime } from "../../src/render/BrowserRuntime";
+import { installFrameProbe } from "./frameProbe";
 
 export interface SceneOptions {
   /** Picture folders loaded as sprite frames, in this order. */
@@ -52,6 +53,7 @@ export async function startEmptyScene(assets: AssetSource): Promise<EmptyScene> 
     host: null,
   });
   view.setFitPolicy(view.isWiderThanDesign ? "fitHeight" : "fitWidth");
+  installFrameProbe(runtime);
   const scene = new Node("Scene");
   const canvas = new Node("Canvas");
   canvas.addComponent(Canvas);

@@ -5,6 +5,9 @@ import "../../../src/bundle/ui/layer/UiLoading";
 import "../../../src/bundle/ui/layer/UiTop";
 import "../../../src/bundle/ui/layer/UiMain";
 import "../../../src/bundle/ui/layer/UiLockPop";
+import { color } from "../../../src/engine/ui/Color";
+import { Sprite } from "../../../src/engine/ui/Sprite";
+import { UiLevelBtn } from "../../../src/progression/UiLevelBtn";
 import { UiMain } from "../../../src/progression/UiMain";
 import { after } from "../sceneWaits";
 import { startScene } from "../startScene";
@@ -15,6 +18,8 @@ declare global {
     /** Scrolls the map to an offset over the seconds, for the benchmark. */
     scrollMap?: (offset: number, seconds: number) => void;
     mapMaxOffset?: () => number;
+    /** Changes what a level's button shows: its number's text and its picture's colour. */
+    changeLevelButton?: (path: string, text: string) => void;
   }
 }
 
@@ -40,6 +45,11 @@ async function main(): Promise<void> {
   const map = manager.Get(UiMain)!;
   window.scrollMap = (offset, seconds) => map.scrollView?.scrollToOffset(offset, seconds);
   window.mapMaxOffset = () => map.scrollView?.maxOffset ?? 0;
+  window.changeLevelButton = (path, text) => {
+    const button = manager.CanvasNode!.getChildByPath(path)!.getComponent(UiLevelBtn)!;
+    button.lvNum!.string = text;
+    button.btn!.node.getComponent(Sprite)!.color = color(120, 200, 255);
+  };
   await after(1200);
   window.mapReady = true;
 }

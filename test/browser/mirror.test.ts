@@ -1,0 +1,77 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { browserSession, SCENE_PAGE } from "./BrowserSession";
+import type { MirrorCase } from "./mirror/mirror";
+
+/** The names of the scene's cases, as it builds them: each change on screen, then on an item out of view. */
+const CHANGES = [
+  "position",
+  "moved a list's height",
+  "scale",
+  "angle",
+  "size",
+  "anchor",
+  "frame",
+  "sliced",
+  "filled share",
+  "sprite colour",
+  "grey",
+  "grey again off",
+  "button greyed",
+  "opacity",
+  "sprite off",
+  "text",
+  "text style",
+  "text colour alpha",
+  "text shrunk to its width",
+  "text aligned",
+  "text off",
+  "hidden",
+  "shown again",
+  "sibling order",
+  "reparented",
+  "destroyed",
+  "child added",
+];
+
+describe("the renderer's copy kept up to date frame by frame", () => {
+  const session = browserSession(SCENE_PAGE);
+  let page: Page;
+  let errors: string[];
+  let cases = new Map<string, MirrorCase>();
+
+  beforeAll(async () => {
+    ({ page, errors } = await session.openScene("mirror"));
+    await page.waitForFunction(() => window.mirrorCases !== undefined, null, { timeout: 60_000 });
+    cases = new Map((await page.evaluate(() => window.mirrorCases!)).map((c) => [c.name, c]));
+  }, 90_000);
+
+  afterAll(() => page?.close());
+
+  it.each(CHANGES)("draws what a fresh copy draws after a change of %s on screen", (change) => {
+    const { after } = cases.get(`${change}, on screen`)!;
+    expect(after.fresh.length).toBeGreaterThan(0);
+    expect(after.live).toEqual(after.fresh);
+  });
+
+  it.each(CHANGES)(
+    "an item changed (%s) while out of its list's view shows the change once scrolled in",
+    (change) => {
+      const { after, outOfView } = cases.get(`${change}, out of view, then scrolled in`)!;
+      expect(outOfView!.live).toEqual(outOfView!.fresh);
+      expect(after.live).toEqual(after.fresh);
+    },
+  );
+
+  it("leaves undrawn an item wholly outside the list's view, and draws it once a child of it reaches in", () => {
+    expect(cases.get("position, out of view, then scrolled in")!.culledOutOfView).toBe(true);
+    expect(cases.get("moved a list's height, out of view, then scrolled in")!.culledOutOfView).toBe(false);
+  });
+
+  it("draws an item straddling the list's edge and one whose child reaches back into view, without errors", () => {
+    const { after } = cases.get("position, on screen")!;
+    for (const caption of ['"edge"', '"back"', '"first"'])
+      expect(after.live.some((leaf) => leaf.includes(caption))).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
