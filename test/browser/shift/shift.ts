@@ -1,6 +1,6 @@
 // A running shift for the browser test: four guests seated at once and set in four moods, so that the
 // screenshot shows a calm, an impatient, an angry and an eating guest over the real art; &lang= picks
-// the language.
+// the language, and the render benchmark names a later level with &level=.
 
 import "../../shift/shiftStandIns";
 // The eating guest pays when its meal ends, which may come before the page is read.
@@ -17,7 +17,7 @@ declare global {
 }
 
 /** Dusk, eight guest types. */
-const LEVEL = 76;
+const LEVEL = Number(new URLSearchParams(location.search).get("level") ?? 76);
 /** Seconds of patience that show each mood: calm, impatient, angry. */
 const PATIENCE = [60, 30, 12];
 
