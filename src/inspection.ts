@@ -43,7 +43,12 @@ export interface Inspection {
   /** The centres, in CSS pixels, of the live buttons that a tap there would reach. */
   tappable(): { x: number; y: number }[];
   shift(): ShiftView | null;
+  /** Whether the picture of the node at the path below the canvas was on the last frame shown. */
+  pictureDrawn(path: string): boolean;
 }
+
+/** Whether a node's picture was on the last frame shown, as the page's renderer tells. */
+export type PictureDrawn = (node: Node) => boolean;
 
 interface RunningShift extends UIBase {
   _cfgLevel?: { id: number };
@@ -53,7 +58,7 @@ interface RunningShift extends UIBase {
 const MAP_SCREEN = "UiMain";
 const SHIFT_SCREEN = "UiGame";
 
-export function installInspection(): void {
+export function installInspection(pictureDrawn: PictureDrawn): void {
   const hits = new TouchDispatcher(() => director.scene);
   const inspection: Inspection = {
     screens: () => ResourceManager.Instance.ActiveInHierarchyUI.map((screen) => screen.node.name),
@@ -65,6 +70,10 @@ export function installInspection(): void {
     frameName: (path) => {
       const canvas = ResourceManager.Instance.CanvasNode ?? director.scene;
       return canvas?.getChildByPath(path)?.getComponent(Sprite)?.frameName ?? null;
+    },
+    pictureDrawn: (path) => {
+      const node = (ResourceManager.Instance.CanvasNode ?? director.scene)?.getChildByPath(path);
+      return node ? pictureDrawn(node) : false;
     },
     audioState: () => {
       const backend = audioBackend();

@@ -12,10 +12,14 @@ import { StartFailureNotice } from "./render/StartFailureNotice";
 async function main(): Promise<void> {
   const parent = document.getElementById("game");
   if (!parent) throw new Error("the page has no #game element");
-  await BrowserRuntime.start({ parent, assets: await bundleSource(), host: new WebHost(HOST_SETTINGS) });
+  const runtime = await BrowserRuntime.start({
+    parent,
+    assets: await bundleSource(),
+    host: new WebHost(HOST_SETTINGS),
+  });
   const launchMode = import.meta.env.PROD ? LaunchMode.Release : LaunchMode.Debug;
   director.runScene(createMainScene({ launchMode, appMode: AppMode.International }));
-  installInspection();
+  installInspection((node) => runtime.renderer.pictureDrawn(node));
 }
 
 // A start-up that fails anywhere tells the player so, rather than leaving a page that never moves.

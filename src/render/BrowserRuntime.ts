@@ -4,7 +4,6 @@ import { director } from "../engine/Director";
 import { type Engine, startEngine } from "../engine/Engine";
 import type { NativeHost } from "../engine/native/NativeBridge";
 import { BrowserStore } from "../engine/storage/KeyValueStore";
-import { registerFontFaces } from "./FontFaces";
 import { LineBreaking } from "./LineBreaking";
 import { PixiRenderer } from "./PixiRenderer";
 import { PointerInput } from "./PointerInput";
@@ -37,15 +36,11 @@ export class BrowserRuntime {
       os: "other",
     });
     LineBreaking.install();
-    const renderer = await PixiRenderer.create(options.parent);
+    const renderer = await PixiRenderer.create(options.parent, options.assets);
     renderer.measure();
     new PointerInput(renderer.canvas, engine.input, () => audio.unlock());
     engine.app.onFailure = () => StartFailureNotice.show();
     const runtime = new BrowserRuntime(engine, renderer);
-    // The fonts are a nicety: without them the texts use the system's fonts.
-    await registerFontFaces(options.assets, () => renderer.invalidateText()).catch((error: unknown) =>
-      console.error("the font list could not be loaded; the system's fonts are used:", error),
-    );
     runtime._listen();
     director.onAfterFrame(() => renderer.draw(director.scene));
     runtime._loop();

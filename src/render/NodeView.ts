@@ -84,6 +84,11 @@ export class NodeView {
     this.container.visible = this._visible;
   }
 
+  /** Whether the node's picture is among its display objects, its texture in. */
+  get pictureShown(): boolean {
+    return this._picture.displayObject?.visible === true;
+  }
+
   get culled(): boolean {
     return this._culled;
   }

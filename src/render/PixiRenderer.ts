@@ -1,6 +1,9 @@
 import { Application, Container } from "pixi.js";
+import type { AssetSource } from "../engine/assets/AssetSource";
 import type { Node } from "../engine/scene/Node";
+import { Label } from "../engine/ui/Label";
 import { view } from "../engine/View";
+import { FontFaces } from "./FontFaces";
 import { SceneMirror } from "./SceneMirror";
 import { TextureCache } from "./TextureCache";
 import { forgetBitmapFonts } from "./TextView";
@@ -16,13 +19,22 @@ export class PixiRenderer {
   readonly textures = new TextureCache();
   private readonly _root = new Container();
   private _heldSince: number | null = null;
+  private _lastShown = false;
+  private _fontStack = "";
 
-  private constructor(readonly app: Application) {
+  private readonly _fonts: FontFaces;
+
+  private constructor(
+    readonly app: Application,
+    assets: AssetSource,
+  ) {
     app.stage.addChild(this._root);
     this.mirror = new SceneMirror(this._root, this.textures);
+    this._fonts = new FontFaces(assets, () => this.invalidateText());
   }
 
-  static async create(parent: HTMLElement): Promise<PixiRenderer> {
+  /** The renderer over a new canvas in `parent`, with the bundled web fonts of `assets` as texts come to use them. */
+  static async create(parent: HTMLElement, assets: AssetSource): Promise<PixiRenderer> {
     const app = new Application();
     await app.init({
       resizeTo: parent,
@@ -35,7 +47,7 @@ export class PixiRenderer {
       autoDensity: true,
     });
     parent.appendChild(app.canvas);
-    return new PixiRenderer(app);
+    return new PixiRenderer(app, assets);
   }
 
   /** "webgl" or "webgpu"; a canvas fallback would name itself otherwise. */
@@ -60,12 +72,31 @@ export class PixiRenderer {
   }
 
   draw(scene: Node | null): void {
+    // Labels draw in the language's stack (none names a family of its own): its families are the ones to register.
+    if (Label.defaultFontFamily !== this._fontStack) {
+      this._fontStack = Label.defaultFontFamily;
+      void this.useFonts(this._fontStack);
+    }
     this.textures.beginFrame();
     this._root.position.set(0, this.app.screen.height);
     this._root.scale.set(view.scale);
     this.mirror.sync(scene);
-    if (this._holdsFrame()) return;
-    this.app.render();
+    this._lastShown = !this._holdsFrame();
+    if (this._lastShown) this.app.render();
+  }
+
+  /** Registers the web fonts of the families a CSS font stack names; resolves once they are registered. */
+  useFonts(stack: string): Promise<void> {
+    return this._fonts.use(stack);
+  }
+
+  /** Whether the node's own picture was on the last frame put on screen. */
+  pictureDrawn(node: Node): boolean {
+    const nodeView = this.mirror.viewOf(node);
+    if (!this._lastShown || !nodeView?.pictureShown) return false;
+    for (let c: Container | null = nodeView.container; c; c = c.parent)
+      if (!c.visible || !c.renderable) return false;
+    return true;
   }
 
   /**

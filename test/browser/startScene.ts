@@ -65,8 +65,8 @@ export async function startEmptyScene(assets: AssetSource): Promise<EmptyScene> 
 /** Starts the runtime over the game's bundles and loads what the options name; the scene then opens its screens. */
 export async function startScene(options: SceneOptions): Promise<ResourceManager> {
   const language = options.language ?? "en";
-  await startEmptyScene(await bundleSource());
-  installInspection();
+  const { runtime } = await startEmptyScene(await bundleSource());
+  installInspection((node) => runtime.renderer.pictureDrawn(node));
   const manager = ResourceManager.Instance;
   manager.CreateLayers();
   LanguageData.init(language);

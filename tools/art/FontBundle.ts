@@ -36,6 +36,9 @@ const LANGUAGE_FAMILIES: Record<Language, readonly FontFamily[]> = {
   zh_tw: [FREDOKA, NOTO_SANS_TC],
 };
 
+/** The folder of the families' face lists in the font bundle. */
+const FACE_LISTS = "faces";
+
 interface FaceEntry {
   family: string;
   weight: number;
@@ -50,14 +53,18 @@ function chosenSubsets(face: RuntimeFace, available: Map<string, string>): strin
 
 /**
  * Copies the label fonts into the font bundle with "font.json", which names each language's families
- * and every file with its unicode range: a browser fetches only the slices that the shown text needs.
+ * and, for each family, its list of faces ("faces/<package>.json": every file with its unicode range).
+ * A page reads only the lists of the families its language uses, and a browser fetches only the
+ * slices that the shown text needs.
  */
 export function writeFontBundle(library: FontLibrary, assetsDir: string): string[] {
   const bundleDir = join(assetsDir, "bundle_font");
   rmSync(bundleDir, { recursive: true, force: true });
-  const faces: FaceEntry[] = [];
+  mkdirSync(join(bundleDir, FACE_LISTS), { recursive: true });
+  const families: Record<string, string> = {};
   const written: string[] = [];
   for (const face of RUNTIME_FACES) {
+    const faces: FaceEntry[] = [];
     const dir = join(bundleDir, face.font.pkg);
     mkdirSync(dir, { recursive: true });
     const available = library.subsets(face.font);
@@ -75,7 +82,10 @@ export function writeFontBundle(library: FontLibrary, assetsDir: string): string
       });
     }
     writeFileSync(join(dir, "LICENSE"), library.licence(face.font));
-    written.push(dir);
+    const list = join(bundleDir, FACE_LISTS, `${face.font.pkg}.json`);
+    writeFileSync(list, `${JSON.stringify({ faces }, null, 2)}\n`);
+    families[face.font.family] = `${FACE_LISTS}/${face.font.pkg}`;
+    written.push(dir, list);
   }
   const languages = Object.fromEntries(
     Object.entries(LANGUAGE_FAMILIES).map(([language, families]) => [
@@ -84,7 +94,7 @@ export function writeFontBundle(library: FontLibrary, assetsDir: string): string
     ]),
   );
   const manifest = join(bundleDir, "font.json");
-  writeFileSync(manifest, `${JSON.stringify({ languages, faces }, null, 2)}\n`);
+  writeFileSync(manifest, `${JSON.stringify({ languages, families }, null, 2)}\n`);
   written.push(manifest);
   return written;
 }

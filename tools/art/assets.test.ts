@@ -137,21 +137,29 @@ describe("built atlases", () => {
 });
 
 describe("font bundle", () => {
-  const manifest = JSON.parse(readFileSync(join(ASSETS, "bundle_font", "font.json"), "utf8")) as {
+  const FONT_DIR = join(ASSETS, "bundle_font");
+  const manifest = JSON.parse(readFileSync(join(FONT_DIR, "font.json"), "utf8")) as {
     languages: Record<string, string[]>;
-    faces: { family: string; file: string; unicodeRange: string }[];
+    families: Record<string, string>;
   };
+  const facesOf = (family: string) =>
+    (
+      JSON.parse(readFileSync(join(FONT_DIR, `${manifest.families[family]}.json`), "utf8")) as {
+        faces: { family: string; file: string; unicodeRange: string }[];
+      }
+    ).faces;
 
-  it("names faces for every language, each with files that exist", () => {
+  it("names faces for every language, each family in a list of its own with files that exist", () => {
     expect(Object.keys(manifest.languages).sort()).toEqual([...LANGUAGES].sort());
     for (const [language, families] of Object.entries(manifest.languages)) {
       for (const family of families) {
-        const faces = manifest.faces.filter((face) => face.family === family);
+        const faces = facesOf(family);
         expect(faces.length, `${language}: ${family}`).toBeGreaterThan(0);
+        expect(faces.filter((face) => face.family !== family)).toEqual([]);
       }
     }
-    for (const face of manifest.faces) {
-      expect(existsSync(join(ASSETS, "bundle_font", face.file)), face.file).toBe(true);
+    for (const face of Object.keys(manifest.families).flatMap(facesOf)) {
+      expect(existsSync(join(FONT_DIR, face.file)), face.file).toBe(true);
       expect(face.unicodeRange).toMatch(/^U\+[0-9a-f]/i);
     }
   });

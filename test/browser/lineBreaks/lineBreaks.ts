@@ -50,7 +50,7 @@ function wrappedLabels(node: PrefabNodeData, found: WrappedLabel[]): void {
 }
 
 async function main(): Promise<void> {
-  await startEmptyScene(await bundleSource());
+  const { runtime } = await startEmptyScene(await bundleSource());
   const fonts = await ResourceManager.Instance.Load("font", JsonAsset, AssetBundle.Font);
   FontStacks.Load(fonts?.json ?? null);
   const labels: WrappedLabel[] = [];
@@ -59,6 +59,7 @@ async function main(): Promise<void> {
   const rows: BrokenText[] = [];
   for (const language of LANGUAGES) {
     FontStacks.Apply(language);
+    await runtime.renderer.useFonts(Label.defaultFontFamily);
     for (const { key, width, props } of labels) {
       const label = Object.assign(new Label(), props);
       label.string = LocalizedLabel.Format(LANGUAGE_TABLES[language][key] ?? key, SAMPLE_PARAMETERS);
