@@ -116,7 +116,9 @@ export class Director {
 
 function stepTree(node: Node, dt: number): void {
   if (!node.activeInHierarchy) return;
-  for (const component of node.components) stepComponent(component, dt);
+  // Index loops: a frame walks every node, and iterators would be garbage.
+  const components = node.components;
+  for (let i = 0; i < components.length; i++) stepComponent(components[i]!, dt);
   const children = node.children;
   for (let i = 0; i < children.length; i++) stepTree(children[i]!, dt);
 }

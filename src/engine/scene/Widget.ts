@@ -36,51 +36,63 @@ export class Widget extends Component {
     if (!parent) return;
     const pLeft = -parent.anchorX * parent.width;
     const pBottom = -parent.anchorY * parent.height;
-    const horizontal = alignAxis(
-      [this.isAlignLeft, this.isAlignRight, this.isAlignHorizontalCenter],
-      [
+    const width = node.width * Math.abs(node.scaleX);
+    if (
+      alignAxis(
+        this.isAlignLeft,
+        this.isAlignRight,
+        this.isAlignHorizontalCenter,
         pLeft + this.left,
         pLeft + parent.width - this.right,
         pLeft + parent.width / 2 + this.horizontalCenter,
-      ],
-      node.width * Math.abs(node.scaleX),
-      node.anchorX,
-    );
-    const vertical = alignAxis(
-      [this.isAlignBottom, this.isAlignTop, this.isAlignVerticalCenter],
-      [
+        width,
+        node.anchorX,
+      )
+    ) {
+      node.x = aligned.position;
+      if (aligned.size !== null) node.width = aligned.size / Math.abs(node.scaleX || 1);
+    }
+    const height = node.height * Math.abs(node.scaleY);
+    if (
+      alignAxis(
+        this.isAlignBottom,
+        this.isAlignTop,
+        this.isAlignVerticalCenter,
         pBottom + this.bottom,
         pBottom + parent.height - this.top,
         pBottom + parent.height / 2 + this.verticalCenter,
-      ],
-      node.height * Math.abs(node.scaleY),
-      node.anchorY,
-    );
-    if (horizontal) {
-      node.x = horizontal.position;
-      if (horizontal.size !== null) node.width = horizontal.size / Math.abs(node.scaleX || 1);
-    }
-    if (vertical) {
-      node.y = vertical.position;
-      if (vertical.size !== null) node.height = vertical.size / Math.abs(node.scaleY || 1);
+        height,
+        node.anchorY,
+      )
+    ) {
+      node.y = aligned.position;
+      if (aligned.size !== null) node.height = aligned.size / Math.abs(node.scaleY || 1);
     }
   }
 }
 registerClass("Widget", Widget);
 
-/** Position (and stretched size, when both edges pin) along one axis; null when nothing pins it. */
+/** The last axis aligned: a realignment every frame reuses it rather than making garbage. */
+const aligned: { position: number; size: number | null } = { position: 0, size: null };
+
+/** Sets `aligned` to the position (and stretched size, when both edges pin) along one axis; false when nothing pins it. */
 function alignAxis(
-  [low, high, center]: [boolean, boolean, boolean],
-  [lowEdge, highEdge, middle]: [number, number, number],
+  low: boolean,
+  high: boolean,
+  center: boolean,
+  lowEdge: number,
+  highEdge: number,
+  middle: number,
   size: number,
   anchor: number,
-): { position: number; size: number | null } | null {
+): boolean {
+  aligned.size = null;
   if (low && high) {
-    const stretched = Math.max(0, highEdge - lowEdge);
-    return { position: lowEdge + anchor * stretched, size: stretched };
-  }
-  if (low) return { position: lowEdge + anchor * size, size: null };
-  if (high) return { position: highEdge - (1 - anchor) * size, size: null };
-  if (center) return { position: middle + (anchor - 0.5) * size, size: null };
-  return null;
+    aligned.size = Math.max(0, highEdge - lowEdge);
+    aligned.position = lowEdge + anchor * aligned.size;
+  } else if (low) aligned.position = lowEdge + anchor * size;
+  else if (high) aligned.position = highEdge - (1 - anchor) * size;
+  else if (center) aligned.position = middle + (anchor - 0.5) * size;
+  else return false;
+  return true;
 }
