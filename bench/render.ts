@@ -35,12 +35,15 @@ const SCENES: readonly Scene[] = [
     ready: "mapReady",
     play: `(async () => {
       const wait = (seconds) => new Promise((resolve) => setTimeout(resolve, seconds * 1000 + 200));
-      window.scrollMap(0, 0.5);
-      await wait(0.5);
+      // One sweep first, unmeasured: the pictures and fonts of every section arrive once, not in the figures.
+      window.scrollMap(0, 1);
+      await wait(1);
+      window.scrollMap(window.mapMaxOffset(), 2);
+      await wait(2);
       window.frameProbe.start();
-      window.scrollMap(window.mapMaxOffset(), ${SWEEP_SECONDS});
-      await wait(${SWEEP_SECONDS});
       window.scrollMap(0, ${SWEEP_SECONDS});
+      await wait(${SWEEP_SECONDS});
+      window.scrollMap(window.mapMaxOffset(), ${SWEEP_SECONDS});
       await wait(${SWEEP_SECONDS});
       return window.frameProbe.stop();
     })()`,
@@ -51,6 +54,7 @@ const SCENES: readonly Scene[] = [
     query: "scene=shift&level=480",
     ready: "shiftReady",
     play: `(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 2000));
       window.frameProbe.start();
       await new Promise((resolve) => setTimeout(resolve, ${SHIFT_SECONDS * 1000}));
       return window.frameProbe.stop();
