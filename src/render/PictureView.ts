@@ -8,6 +8,7 @@ import {
 import type { SpriteFrame } from "../engine/assets/SpriteFrame";
 import type { Node } from "../engine/scene/Node";
 import type { Sprite, SpriteType } from "../engine/ui/Sprite";
+import { NodeRect } from "./NodeRect";
 import { rgb } from "./rgb";
 import type { TextureCache } from "./TextureCache";
 
@@ -26,10 +27,7 @@ export class PictureView {
   private _type: SpriteType = "simple";
   private _fill = 1;
   private _texture: Texture | null = null;
-  private _width = Number.NaN;
-  private _height = Number.NaN;
-  private _anchorX = Number.NaN;
-  private _anchorY = Number.NaN;
+  private readonly _area = new NodeRect();
   private _tint = -1;
   private _alpha = -1;
   private _gray = false;
@@ -57,7 +55,7 @@ export class PictureView {
       this._texture = textures.texture(frame, fill);
       if (!this._texture) return this._hide();
       this._show(container, sprite.type === "sliced" && frame.border !== null, this._texture, frame);
-      this._width = Number.NaN;
+      this._area.forget();
     }
     const picture = this._picture;
     if (!picture?.visible) return false;
@@ -116,20 +114,11 @@ export class PictureView {
   }
 
   private _layout(picture: PixiSprite | NineSliceSprite, node: Node, fill: number): boolean {
-    if (
-      node.width === this._width &&
-      node.height === this._height &&
-      node.anchorX === this._anchorX &&
-      node.anchorY === this._anchorY
-    )
-      return false;
-    this._width = node.width;
-    this._height = node.height;
-    this._anchorX = node.anchorX;
-    this._anchorY = node.anchorY;
-    picture.width = node.width * fill;
-    picture.height = node.height;
-    picture.position.set(-node.anchorX * node.width, -(1 - node.anchorY) * node.height);
+    const area = this._area;
+    if (!area.take(node)) return false;
+    picture.width = area.width * fill;
+    picture.height = area.height;
+    picture.position.set(area.left, area.top);
     return true;
   }
 }

@@ -7,6 +7,7 @@ import {
   type Overflow,
   type VerticalAlign,
 } from "../engine/ui/Label";
+import { NodeRect } from "./NodeRect";
 import { rgb } from "./rgb";
 
 /** Bitmap glyphs are made once, at one size and in white, per family, weight and outline; labels
@@ -72,10 +73,9 @@ export class TextView {
   private _verticalAlign: VerticalAlign = "center";
   private _overflow: Overflow = "none";
   private _alpha = -1;
-  private _width = Number.NaN;
-  private _height = Number.NaN;
-  private _anchorX = Number.NaN;
-  private _anchorY = Number.NaN;
+  private readonly _area = new NodeRect();
+  /** The width wrapped text was last laid out to. */
+  private _wrapWidth = Number.NaN;
 
   get displayObject(): Text | BitmapText | null {
     return this._text;
@@ -98,7 +98,7 @@ export class TextView {
     text.visible = true;
     if (this._styleChanged(label, node.width)) {
       applyTextStyle(text, label, node.width);
-      this._width = Number.NaN;
+      this._area.forget();
       changed = true;
     }
     const alpha = label.color.a / 255;
@@ -146,7 +146,7 @@ export class TextView {
       label.horizontalAlign === this._horizontalAlign &&
       label.overflow === this._overflow &&
       // Only wrapped text is laid out to the node's width.
-      (!wraps || width === this._width)
+      (!wraps || width === this._wrapWidth)
     )
       return false;
     this._stale = false;
@@ -161,22 +161,14 @@ export class TextView {
     this._outlineWidth = label.outlineWidth;
     this._horizontalAlign = label.horizontalAlign;
     this._overflow = label.overflow;
+    this._wrapWidth = width;
     return true;
   }
 
   private _layout(text: Text | BitmapText, label: Label, node: Node): boolean {
-    if (
-      node.width === this._width &&
-      node.height === this._height &&
-      node.anchorX === this._anchorX &&
-      node.anchorY === this._anchorY &&
-      label.verticalAlign === this._verticalAlign
-    )
-      return false;
-    this._width = node.width;
-    this._height = node.height;
-    this._anchorX = node.anchorX;
-    this._anchorY = node.anchorY;
+    const area = this._area;
+    const resized = area.take(node);
+    if (!resized && label.verticalAlign === this._verticalAlign) return false;
     this._verticalAlign = label.verticalAlign;
     // Bitmap glyphs are drawn once at one size in white, then scaled and tinted per label.
     const size = text instanceof BitmapText ? label.fontSize / BITMAP_GLYPH_SIZE : 1;
@@ -188,9 +180,7 @@ export class TextView {
     const ax = ALIGN_SHARE[label.horizontalAlign];
     const ay = ALIGN_SHARE[label.verticalAlign];
     text.anchor.set(ax, ay);
-    const left = -node.anchorX * node.width;
-    const top = -(1 - node.anchorY) * node.height;
-    text.position.set(left + ax * node.width, top + ay * node.height);
+    text.position.set(area.left + ax * area.width, area.top + ay * area.height);
     return true;
   }
 }
