@@ -4,13 +4,12 @@
 // Figures to watch between changes (software rendering), not a phone's. npm run bench:render
 
 import type { Browser } from "playwright-core";
+import type { BareRun } from "../test/browser/bare/bare";
 import { launchChromium } from "../test/browser/chromium";
 import type { FrameRecording, Snapshot } from "../test/browser/frameProbe";
 import { serveBuild } from "../test/browser/serveBuild";
-import type { BareRun } from "./render/barePage";
 
 const SCENE_PAGE = "test/browser/scene.html";
-const BARE_PAGE = "bench/render/bare.html";
 const VIEWPORT = { width: 390, height: 844 };
 /** Software rendering fills pixels on the CPU's time too: at one pixel a point it stays out of the figures. */
 const PIXEL_RATIO = 1;
@@ -104,7 +103,7 @@ async function measureBare(
 ): Promise<BareRun> {
   const page = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: PIXEL_RATIO });
   page.on("pageerror", (error) => console.error(`bare page: ${error.message}`));
-  await page.goto(new URL(BARE_PAGE, base).href);
+  await page.goto(`${new URL(SCENE_PAGE, base).href}?scene=bare`);
   await page.waitForFunction("typeof window.bareRun === 'function'", null, { timeout: 60_000 });
   const bare = (await page.evaluate(([snap, motion, frames]) => window.bareRun!(snap, motion, frames), [
     snapshot,
@@ -116,7 +115,7 @@ async function measureBare(
 }
 
 async function main(): Promise<void> {
-  const { url, server } = await serveBuild([SCENE_PAGE, BARE_PAGE], { strictExecutionOrder: true });
+  const { url, server } = await serveBuild(SCENE_PAGE, { strictExecutionOrder: true });
   // Precise heap figures: without the switch Chromium rounds them to coarse steps.
   const browser = await launchChromium(["--enable-precise-memory-info"]);
   const ratios: string[] = [];

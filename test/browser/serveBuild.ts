@@ -13,11 +13,11 @@ export interface BuildOptions {
 }
 
 /**
- * Builds pages of the project with the real build settings into a folder of its own and serves it on
+ * Builds a page of the project with the real build settings into a folder of its own and serves it on
  * a free port; the folder goes when the server closes, or at once when the build fails.
  */
 export async function serveBuild(
-  input: string | string[],
+  input: string,
   { strictExecutionOrder = false }: BuildOptions = {},
 ): Promise<{ url: string; server: PreviewServer; outDir: string }> {
   const outDir = mkdtempSync(join(tmpdir(), "noodle-build-"));

@@ -1,4 +1,4 @@
-// The baseline of the render benchmark: a bare PixiJS page that draws a snapshot of the game's picture
+// The baseline of the render benchmark, a scene of its own on the scene page: a bare PixiJS page that draws a snapshot of the game's picture
 // (the same atlases, frames, matrices, alpha, tint, texts and clips) with PixiJS's own culling on, and
 // replays the game's recorded scrolling, timing nothing but `render()`.
 
@@ -19,7 +19,7 @@ import {
   Text,
   Texture,
 } from "pixi.js";
-import type { LeafRecord, MatrixRecord, Snapshot, SnapshotItem } from "../../test/browser/frameProbe";
+import type { LeafRecord, MatrixRecord, Snapshot, SnapshotItem } from "../frameProbe";
 
 extensions.add(CullerPlugin);
 
