@@ -37,11 +37,18 @@ function watchFetches(page: Page): Fetched[] {
   const fetched: Fetched[] = [];
   page.on("response", async (response) => {
     const at = Date.now();
+    // Blob addresses are the page's own decoding of what it fetched, not fetches.
+    if (response.url().startsWith("blob:")) return;
     const body = await response.body().catch(() => Buffer.alloc(0));
+    // Pictures handed to the decoder keep no body to read: their size on the wire stands in.
+    const sizes = await response
+      .request()
+      .sizes()
+      .catch(() => null);
     fetched.push({
       url: response.url(),
       kind: kindOf(response.url()),
-      bytes: body.length,
+      bytes: Math.max(body.length, sizes?.responseBodySize ?? 0),
       gzipBytes: gzipSync(body).length,
       at,
     });
