@@ -115,7 +115,7 @@ async function measureBare(
 }
 
 async function main(): Promise<void> {
-  const { url, server } = await serveBuild(SCENE_PAGE, { strictExecutionOrder: true });
+  const { url, server } = await serveBuild(SCENE_PAGE, { strictExecutionOrder: true, isolated: true });
   // Precise heap figures: without the switch Chromium rounds them to coarse steps.
   const browser = await launchChromium(["--enable-precise-memory-info"]);
   const ratios: string[] = [];

@@ -10,7 +10,17 @@ export interface BuildOptions {
    * scenes may run before one scene's earlier imports. Off for the game, which is tested as shipped.
    */
   strictExecutionOrder?: boolean;
+  /**
+   * Serves the pages cross-origin isolated, where the browser's clock reads to microseconds rather
+   * than tenths of a millisecond: for benchmarks that time steps shorter than a millisecond.
+   */
+  isolated?: boolean;
 }
+
+const ISOLATION_HEADERS = {
+  "Cross-Origin-Opener-Policy": "same-origin",
+  "Cross-Origin-Embedder-Policy": "require-corp",
+};
 
 /**
  * Builds a page of the project with the real build settings into a folder of its own and serves it on
@@ -18,7 +28,7 @@ export interface BuildOptions {
  */
 export async function serveBuild(
   input: string,
-  { strictExecutionOrder = false }: BuildOptions = {},
+  { strictExecutionOrder = false, isolated = false }: BuildOptions = {},
 ): Promise<{ url: string; server: PreviewServer; outDir: string }> {
   const outDir = mkdtempSync(join(tmpdir(), "noodle-build-"));
   const removeOutDir = () => rmSync(outDir, { recursive: true, force: true });
@@ -40,7 +50,7 @@ export async function serveBuild(
   const server = await preview({
     logLevel: "warn",
     build: { outDir },
-    preview: { port: 0, host: "127.0.0.1" },
+    preview: { port: 0, host: "127.0.0.1", headers: isolated ? ISOLATION_HEADERS : {} },
   });
   server.httpServer.once("close", removeOutDir);
   const url = server.resolvedUrls?.local[0];
