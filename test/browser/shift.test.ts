@@ -7,7 +7,7 @@ describe("the shift in a browser", () => {
   const session = browserSession(SCENE_PAGE);
 
   it("shows four seated guests, calm, impatient, angry and eating, without errors", async () => {
-    const { page, errors } = await session.openScene("shift");
+    const { page, errors } = await session.openScene("shift", "still");
     await waitForFlag(page, "shiftReady", 40_000);
     await page.screenshot({ path: `${SHOTS}/shift-four-moods.png` });
     for (const seat of [1, 2, 3, 4])
