@@ -47,6 +47,8 @@ export class PropertyAction implements TweenAction {
   private _elapsed = 0;
   private _from: Props | null = null;
   private _to: Props = {};
+  // Kept from the capture so that a running step allocates nothing per frame.
+  private _keys: readonly string[] = [];
   private readonly _ease: EasingFunction;
 
   constructor(
@@ -66,7 +68,7 @@ export class PropertyAction implements TweenAction {
     const done = this._elapsed >= this.duration - EPSILON;
     const ratio = done || this.duration <= 0 ? 1 : this._elapsed / this.duration;
     const eased = done ? 1 : this._ease(ratio);
-    for (const key of Object.keys(this._to)) object[key] = lerpValue(this._from?.[key], this._to[key], eased);
+    for (const key of this._keys) object[key] = lerpValue(this._from?.[key], this._to[key], eased);
     this._options.onUpdate?.(target, ratio);
     return done ? Math.max(0, this._elapsed - this.duration) : -1;
   }
@@ -79,6 +81,7 @@ export class PropertyAction implements TweenAction {
   private _capture(object: Props): void {
     this._from = {};
     this._to = {};
+    this._keys = Object.keys(this._props);
     for (const [key, value] of Object.entries(this._props)) {
       const start = snapshot(object[key]);
       this._from[key] = start;
