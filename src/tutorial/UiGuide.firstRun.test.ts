@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { levelButton } from "../../test/progression/MapHarness";
-import { GuidePlay, LEVEL_ONE_TO_SOUP, manager } from "../../test/tutorial/GuidePlay";
+import { GuidePlay, LEVEL_ONE_STEPS, manager } from "../../test/tutorial/GuidePlay";
 import { GuideState } from "../core/GameEnums";
 import { LanguageData } from "../core/LanguageData";
 import { PlayerData } from "../core/PlayerData";
@@ -12,7 +12,6 @@ import { UiGame } from "../shift/UiGame";
 import { UiHintAward } from "../shift/UiHintAward";
 import { UiOver } from "../shift/UiOver";
 
-const LEVEL_ONE = [...LEVEL_ONE_TO_SOUP, GuideState.GUEST, GuideState.MONEY];
 const LEVEL_TWO = [GuideState.NEED_DRINK, GuideState.DRINK, GuideState.GUEST_DRINK];
 /** Seconds of play at most for a shift to run out and its last guests to leave. */
 const SHIFT_END = 150;
@@ -49,7 +48,7 @@ describe("a first run, from the title", () => {
     await startsFromEntry(play, 1);
     await play.tapStep(GuideState.PLAY);
     await shiftStarted(play, 1);
-    for (const step of LEVEL_ONE) await play.tapStep(step);
+    for (const step of LEVEL_ONE_STEPS) await play.tapStep(step);
     expect([play.overlayOpen(), PlayerData.GuideState]).toEqual([false, GuideState.NULL]);
 
     // The other guests go unserved; the shift runs out and the one paid bowl passes the level.

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { firstRecipeReached, GuidePlay } from "../../test/tutorial/GuidePlay";
+import { firstRecipeReached, GuidePlay, LEVEL_ONE_STEPS } from "../../test/tutorial/GuidePlay";
 import { GuideState } from "../core/GameEnums";
 import { LanguageData } from "../core/LanguageData";
 import { PlayerData } from "../core/PlayerData";
@@ -60,15 +60,7 @@ describe.each(SHAPES)(
     it("every step of the first shift, with the guest's order, the recipe and the dish", async () => {
       const play = await GuidePlay.start({ before: () => onScreen(w, h) });
       await play.openShift(1);
-      for (const step of [
-        GuideState.FIRST,
-        GuideState.BOX,
-        GuideState.NODDLE,
-        GuideState.MEAT,
-        GuideState.SOUP,
-        GuideState.GUEST,
-        GuideState.MONEY,
-      ]) {
+      for (const step of LEVEL_ONE_STEPS) {
         await play.untilStep(step);
         const named = step === GuideState.MONEY ? [] : orderNamed();
         expect(play.coverProblems(step, named), `step ${step}`).toEqual([]);

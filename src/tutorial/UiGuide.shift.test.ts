@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { GuidePlay, manager } from "../../test/tutorial/GuidePlay";
+import { GuidePlay, LEVEL_ONE_TO_SOUP, manager } from "../../test/tutorial/GuidePlay";
 import { ConfigTable } from "../core/ConfigTable";
 import { GuideState } from "../core/GameEnums";
 import { LanguageData } from "../core/LanguageData";
@@ -22,15 +22,6 @@ async function shift(levelId: number, before?: () => void): Promise<GuidePlay> {
   await play.openShift(levelId);
   return play;
 }
-
-/** The steps from the first guest's order to the soup's tap, after which the bowl cooks. */
-const TO_THE_SOUP: readonly GuideState[] = [
-  GuideState.FIRST,
-  GuideState.BOX,
-  GuideState.NODDLE,
-  GuideState.MEAT,
-  GuideState.SOUP,
-];
 
 /** Taps each step's button as it shows, as a player follows the tutorial. */
 async function tapThrough(play: GuidePlay, steps: readonly GuideState[]): Promise<void> {
@@ -102,7 +93,7 @@ describe("the first shift of level 1", () => {
 
   it("while it waits for the cooking with no step shown, the clock stands and touches reach the shift", async () => {
     const play = await shift(1);
-    await tapThrough(play, TO_THE_SOUP);
+    await tapThrough(play, LEVEL_ONE_TO_SOUP);
     const clock = play.game._time;
     await play.h.advance(0.5);
     expect(play.game._time).toBe(clock);
@@ -115,9 +106,9 @@ describe("the first shift of level 1", () => {
     const play = await shift(1);
     await play.h.advance(0.4);
     tapFood(play, 100);
-    await tapThrough(play, TO_THE_SOUP.slice(0, 3));
+    await tapThrough(play, LEVEL_ONE_TO_SOUP.slice(0, 3));
     expect(play.sounds.filter((sound) => sound === "stagelimitationwarning")).toHaveLength(1);
-    await tapThrough(play, [...TO_THE_SOUP.slice(3), GuideState.GUEST]);
+    await tapThrough(play, [...LEVEL_ONE_TO_SOUP.slice(3), GuideState.GUEST]);
     await play.untilStep(GuideState.MONEY);
   }, 20_000);
 
@@ -130,7 +121,7 @@ describe("the first shift of level 1", () => {
     tapFood(play, 102);
     tapCounter(play, GuideState.SOUP);
     await play.h.until(() => dish(play) === FAILED_DISH, "the failed dish");
-    await tapThrough(play, TO_THE_SOUP);
+    await tapThrough(play, LEVEL_ONE_TO_SOUP);
     expect(play.sounds.filter((sound) => sound === "audio_drop_water")).toHaveLength(1);
     expect(play.shownSteps()).toEqual([GuideState.GUEST]);
     await play.tapStep(GuideState.GUEST);
@@ -144,7 +135,7 @@ describe("the first shift of level 1", () => {
     });
     await play.h.advance(0.4);
     tapFood(play, 102);
-    await tapThrough(play, TO_THE_SOUP);
+    await tapThrough(play, LEVEL_ONE_TO_SOUP);
     await play.untilStep(GuideState.GUEST);
     expect(dish(play)).toBe(FAILED_DISH);
     const clock = play.game._time;
@@ -159,7 +150,7 @@ describe("the first shift of level 1", () => {
     const play = await shift(1);
     await play.h.advance(0.4);
     tapFood(play, 102);
-    await tapThrough(play, TO_THE_SOUP);
+    await tapThrough(play, LEVEL_ONE_TO_SOUP);
     await play.untilStep(GuideState.ASH_BIN);
     expect(play.shownSteps()).toEqual([GuideState.ASH_BIN]);
     expect(play.layoutProblems(GuideState.ASH_BIN)).toEqual([]);

@@ -40,6 +40,13 @@ export const LEVEL_ONE_TO_SOUP: readonly GuideState[] = [
   GuideState.SOUP,
 ];
 
+/** The level-1 chain's steps over the shift, from the first guest to the money. */
+export const LEVEL_ONE_STEPS: readonly GuideState[] = [
+  ...LEVEL_ONE_TO_SOUP,
+  GuideState.GUEST,
+  GuideState.MONEY,
+];
+
 /** How far an arrow, bobbing, may stand off its target. */
 const ARROW_REACH = 40;
 
