@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../../../test/harness/Harness";
 import { director } from "../Director";
 import { Node } from "../scene/Node";
+import { type Color, color } from "../ui/Color";
+import { Sprite } from "../ui/Sprite";
 import { Tween, tween } from "./Tween";
 
 describe("Tween", () => {
@@ -99,6 +101,29 @@ describe("Tween", () => {
     await h.frames(60);
     expect(node.angle).toBeCloseTo(180);
     forever.stop();
+  });
+
+  it("lerps an object value in a copy of the target's own: the shared end value is never handed out nor changed", async () => {
+    const FADED = color(0, 0, 0, 0);
+    const sprite = node.addComponent(Sprite);
+    const shown: Color[] = [];
+    const pulse = tween(sprite)
+      .to(0.5, { color: FADED })
+      .call(() => shown.push({ ...sprite.color }))
+      .to(0, { color: color(255, 255, 255, 255) })
+      .union()
+      .repeat(2)
+      .start();
+    await h.frames(15);
+    expect(sprite.color.a).toBeCloseTo(127.5);
+    await h.frames(45);
+    expect(pulse.running).toBe(false);
+    expect(shown).toEqual([FADED, FADED]);
+    tween(sprite).to(0.5, { color: FADED }).start();
+    await h.frames(30);
+    expect(sprite.color).not.toBe(FADED);
+    sprite.color.r = 9;
+    expect(FADED).toEqual(color(0, 0, 0, 0));
   });
 
   it("applies easing and reports each step's ratio to onUpdate", async () => {

@@ -19,13 +19,36 @@ type Props = Record<string, unknown>;
 
 function lerpValue(from: unknown, to: unknown, ratio: number): unknown {
   if (typeof from === "number" && typeof to === "number") return from + (to - from) * ratio;
-  if (from && to && typeof from === "object" && typeof to === "object") {
-    const result: Record<string, unknown> = { ...(from as Props) };
-    for (const key of Object.keys(to))
-      result[key] = lerpValue((from as Props)[key], (to as Props)[key], ratio);
-    return result;
-  }
+  if (isObject(from) && isObject(to)) return lerpInto({ ...from }, from, to, Object.keys(to), ratio);
   return ratio >= 1 ? to : from;
+}
+
+/** Writes the keys of `to`, lerped from `from`, into `out` and returns it. */
+function lerpInto(out: Props, from: Props, to: Props, keys: readonly string[], ratio: number): Props {
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i] as string;
+    out[key] = lerpValue(from[key], to[key], ratio);
+  }
+  return out;
+}
+
+function isObject(value: unknown): value is Props {
+  return typeof value === "object" && value !== null;
+}
+
+/**
+ * What a step writes to one property each frame. An object value (a position, a scale, a colour) is
+ * lerped into one copy the step owns, so a running step makes no new object per frame; the target is
+ * handed that copy, never the step's end value, which callers share between tweens.
+ */
+interface Lane {
+  key: string;
+  from: unknown;
+  to: unknown;
+  /** The object lerped into, or null for a value lerped whole. */
+  current: Props | null;
+  /** The keys of `to` when it is an object. */
+  keys: readonly string[];
 }
 
 function addValue(base: unknown, delta: unknown): unknown {
@@ -45,10 +68,8 @@ function snapshot(value: unknown): unknown {
 /** Moves properties of the target to (or by) given values over a duration. */
 export class PropertyAction implements TweenAction {
   private _elapsed = 0;
-  private _from: Props | null = null;
-  private _to: Props = {};
-  // Kept from the capture so that a running step allocates nothing per frame.
-  private _keys: readonly string[] = [];
+  // Made at the capture, so that a running step allocates nothing per frame.
+  private _lanes: Lane[] | null = null;
   private readonly _ease: EasingFunction;
 
   constructor(
@@ -63,30 +84,42 @@ export class PropertyAction implements TweenAction {
 
   advance(dt: number, target: unknown): number {
     const object = target as Props;
-    if (!this._from) this._capture(object);
+    const lanes = this._lanes ?? this._capture(object);
     this._elapsed += dt;
     const done = this._elapsed >= this.duration - EPSILON;
     const ratio = done || this.duration <= 0 ? 1 : this._elapsed / this.duration;
     const eased = done ? 1 : this._ease(ratio);
-    for (const key of this._keys) object[key] = lerpValue(this._from?.[key], this._to[key], eased);
+    for (let i = 0; i < lanes.length; i++) {
+      const lane = lanes[i] as Lane;
+      object[lane.key] = lane.current
+        ? lerpInto(lane.current, lane.from as Props, lane.to as Props, lane.keys, eased)
+        : lerpValue(lane.from, lane.to, eased);
+    }
     this._options.onUpdate?.(target, ratio);
     return done ? Math.max(0, this._elapsed - this.duration) : -1;
   }
 
   reset(): void {
     this._elapsed = 0;
-    this._from = null;
+    this._lanes = null;
   }
 
-  private _capture(object: Props): void {
-    this._from = {};
-    this._to = {};
-    this._keys = Object.keys(this._props);
+  private _capture(object: Props): Lane[] {
+    const lanes: Lane[] = [];
     for (const [key, value] of Object.entries(this._props)) {
-      const start = snapshot(object[key]);
-      this._from[key] = start;
-      this._to[key] = this._relative ? addValue(start, value) : value;
+      const from = snapshot(object[key]);
+      const to = this._relative ? addValue(from, value) : value;
+      const blends = isObject(from) && isObject(to);
+      lanes.push({
+        key,
+        from,
+        to,
+        current: blends ? { ...from } : null,
+        keys: blends ? Object.keys(to) : [],
+      });
     }
+    this._lanes = lanes;
+    return lanes;
   }
 }
 

@@ -3,6 +3,7 @@ import type { Tween } from "./Tween";
 /** Advances running tweens once a frame; the director calls it only while not paused. */
 export class TweenManager {
   private _running: Tween<unknown>[] = [];
+  private readonly _stepping: Tween<unknown>[] = [];
 
   add(tween: Tween<unknown>): void {
     if (!this._running.includes(tween)) this._running.push(tween);
@@ -31,11 +32,17 @@ export class TweenManager {
   }
 
   update(dt: number): void {
-    for (const tween of [...this._running]) {
+    // The frame's tweens, copied into a list kept between frames: callbacks may start or stop tweens.
+    const stepping = this._stepping;
+    stepping.length = 0;
+    for (let i = 0; i < this._running.length; i++) stepping.push(this._running[i] as Tween<unknown>);
+    for (let i = 0; i < stepping.length; i++) {
+      const tween = stepping[i] as Tween<unknown>;
       // Stopped by an earlier tween's callback in this same frame.
       if (!this._running.includes(tween)) continue;
       if (isDestroyedNode(tween.target) || tween.step(dt)) this.remove(tween);
     }
+    stepping.length = 0;
   }
 
   clear(): void {
