@@ -1,4 +1,4 @@
-import { Bounds, type Container, Matrix } from "pixi.js";
+import { type Container, Matrix } from "pixi.js";
 import type { Node } from "../engine/scene/Node";
 import { NodeView } from "./NodeView";
 import type { TextureCache } from "./TextureCache";
@@ -14,6 +14,26 @@ interface CachedBounds {
 }
 
 /**
+ * The box around `box` carried through the matrix, written into `out`. Objects in, objects out: a
+ * call that passed the four edges as numbers would box each of them, for every item, every frame.
+ */
+function carriedBox(box: CachedBounds, m: Matrix, out: CachedBounds): CachedBounds {
+  const left = m.a * box.minX;
+  const right = m.a * box.maxX;
+  const top = m.c * box.minY;
+  const bottom = m.c * box.maxY;
+  out.minX = m.tx + Math.min(left, right) + Math.min(top, bottom);
+  out.maxX = m.tx + Math.max(left, right) + Math.max(top, bottom);
+  const leftY = m.b * box.minX;
+  const rightY = m.b * box.maxX;
+  const topY = m.d * box.minY;
+  const bottomY = m.d * box.maxY;
+  out.minY = m.ty + Math.min(leftY, rightY) + Math.min(topY, bottomY);
+  out.maxY = m.ty + Math.max(leftY, rightY) + Math.max(topY, bottomY);
+  return out;
+}
+
+/**
  * Mirrors the engine's node tree into PixiJS display objects, one container per node. Each frame it
  * walks the tree and writes only what changed; the items of a scroll view's content that lie wholly
  * outside its clip are left undrawn (kept up to date all the same, so they show their state the
@@ -25,7 +45,7 @@ export class SceneMirror {
   private readonly _views = new Map<Node, NodeView>();
   private readonly _bounds = new Map<NodeView, CachedBounds>();
   private readonly _toItem = new Matrix();
-  private readonly _itemBounds = new Bounds();
+  private readonly _itemBounds: CachedBounds = { minX: 0.5, minY: 0.5, maxX: 0.5, maxY: 0.5 };
   private _frame = 0;
   private _seen = 0;
   /** Off, every item of a scroll content is drawn: for comparing against, never for the game. */
@@ -122,9 +142,8 @@ export class SceneMirror {
       const bounds = this._cachedBounds(itemView);
       const toScrollView = this._toScrollView(itemView.container, scrollView.container);
       if (!toScrollView) return;
-      this._itemBounds.clear();
-      this._itemBounds.addFrame(bounds.minX, bounds.minY, bounds.maxX, bounds.maxY, toScrollView);
-      itemView.setCulled(this.culling && !scrollView.clipOverlaps(this._itemBounds));
+      const inScrollView = carriedBox(bounds, toScrollView, this._itemBounds);
+      itemView.setCulled(this.culling && !scrollView.clipOverlaps(inScrollView));
     }
   }
 
