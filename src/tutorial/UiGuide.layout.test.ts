@@ -1,16 +1,21 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { firstRecipeReached, GuidePlay, LEVEL_ONE_STEPS } from "../../test/tutorial/GuidePlay";
+import { firstRecipeReached, GuidePlay, LEVEL_ONE_STEPS, manager } from "../../test/tutorial/GuidePlay";
+import { ConfigTable } from "../core/ConfigTable";
 import { GuideState } from "../core/GameEnums";
 import { LanguageData } from "../core/LanguageData";
 import { PlayerData } from "../core/PlayerData";
 import type { Node } from "../engine/scene/Node";
 import { view } from "../engine/View";
+import { UiAchievement } from "../progression/UiAchievement";
 import { UiMain } from "../progression/UiMain";
 import { UiChecked } from "../shift/UiChecked";
 import { UiOver } from "../shift/UiOver";
 import { GuideTargets } from "./GuideTargets";
 
 afterEach(() => LanguageData.reset());
+
+/** The kitchen row of the snack tray. */
+const SNACK_BOX = 5;
 
 /** Screens in pixels: the design's own shape, a taller phone (fitted by width) and a wider one (by height). */
 const SHAPES: Array<[string, number, number]> = [
@@ -27,6 +32,12 @@ function onScreen(width: number, height: number): void {
 function entryNamed(): Node[] {
   const entry = GuideTargets.entry()!.node;
   return [entry.findDescendant("lang_menu")!, entry.findDescendant("recipes")!];
+}
+
+/** The guided guest and its order bubble. */
+function guestNamed(): Node[] {
+  const guest = GuideTargets.guidedGuest()!;
+  return [guest.guestImg.node, guest.boxParent];
 }
 
 /** The guided guest with its order, the recipe strip and the dish on the counter. */
@@ -95,5 +106,57 @@ describe.each(SHAPES)(
       await play.untilStep(GuideState.OVER_UNLOCK);
       expect(play.coverProblems(GuideState.OVER_UNLOCK, resultButtons())).toEqual([]);
     });
+
+    it("every step of the second shift, with the guest who wants a drink", async () => {
+      const play = await GuidePlay.start({ before: () => onScreen(w, h) });
+      await play.openShift(2);
+      for (const step of [GuideState.NEED_DRINK, GuideState.DRINK, GuideState.GUEST_DRINK]) {
+        await play.untilStep(step);
+        expect(play.coverProblems(step, guestNamed()), `step ${step}`).toEqual([]);
+        expect(play.layoutProblems(step), `step ${step}`).toEqual([]);
+        await play.tapStep(step);
+      }
+    }, 30_000);
+
+    it("the phone hint when a supply runs out", async () => {
+      const play = await GuidePlay.start({ before: () => onScreen(w, h) });
+      await play.openShift(1);
+      await play.untilStep(GuideState.FIRST);
+      const noodles = GuideTargets.foodButton(100)!;
+      noodles.updateNum(-noodles.getNum(), 0);
+      await play.untilStep(GuideState.PHONE);
+      expect(play.coverProblems(GuideState.PHONE, [])).toEqual([]);
+      expect(play.layoutProblems(GuideState.PHONE)).toEqual([]);
+    }, 20_000);
+
+    it("the snack hint when a guest loses a heart", async () => {
+      const play = await GuidePlay.start({
+        before: () => {
+          onScreen(w, h);
+          ConfigTable.mKitUp.get(SNACK_BOX)!.level = 1;
+        },
+      });
+      await play.openShift(3);
+      await play.untilStep(GuideState.SNACK, 60 * 20);
+      expect(play.coverProblems(GuideState.SNACK, [])).toEqual([]);
+      expect(play.layoutProblems(GuideState.SNACK)).toEqual([]);
+    }, 30_000);
+
+    it("the achievement's claim after the results' hint", async () => {
+      const play = await GuidePlay.start({
+        before: () => {
+          onScreen(w, h);
+          firstRecipeReached();
+        },
+      });
+      await play.open(UiMain);
+      await play.open(UiOver, 1, 50, 2);
+      await play.untilStep(GuideState.ACH);
+      await play.tapStep(GuideState.ACH);
+      await play.h.until(() => manager.ActiveInScene(UiAchievement), "the achievements", 600);
+      await play.untilStep(GuideState.AWARD);
+      expect(play.coverProblems(GuideState.AWARD, [])).toEqual([]);
+      expect(play.layoutProblems(GuideState.AWARD)).toEqual([]);
+    }, 20_000);
   },
 );
