@@ -28,6 +28,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: "headless",
+          setupFiles: ["test/harness/allLanguages.ts"],
           include: ["src/**/*.test.ts", "test/**/*.test.ts", "tools/**/*.test.ts"],
           exclude: BROWSER_TESTS,
         },

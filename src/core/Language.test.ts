@@ -5,7 +5,7 @@ import { Node } from "../engine/scene/Node";
 import { Label } from "../engine/ui/Label";
 import { Sprite } from "../engine/ui/Sprite";
 import { Language } from "./Language";
-import { LanguageData, registerLanguage } from "./LanguageData";
+import { LanguageData, languages, registerLanguage } from "./LanguageData";
 import { LocalizedLabel } from "./LocalizedLabel";
 import { LocalizedSprite } from "./LocalizedSprite";
 import { LocalizedSpriteItem } from "./LocalizedSpriteItem";
@@ -59,25 +59,43 @@ describe("Language choice", () => {
     ["th", "th", "th"],
     ["de-DE", "de", "en"],
     ["en-US", "en", "en"],
-  ])("system code %s on a %s system gives %s, saved at the first start", (code, language, expected) => {
+  ])("system code %s on a %s system gives %s, saved at the first start", async (code, language, expected) => {
     new Harness({ languageCode: code, systemLanguage: language });
-    Language.Instance.Init();
+    await Language.Instance.Init();
     expect(Language.Instance.CurrentLang).toBe(expected);
     expect(Util.GetItem("_lang")).toBe(expected);
     expect(LanguageData._language).toBe(expected);
   });
 
-  it("a saved language wins over the system's, and a damaged one is chosen afresh", () => {
+  it("a saved language wins over the system's, and a damaged one is chosen afresh", async () => {
     new Harness({ languageCode: "zh-CN" });
     Util.SetItem("_lang", "ja");
-    Language.Instance.Init();
+    await Language.Instance.Init();
     expect(LanguageData._language).toBe("ja");
 
     vi.spyOn(console, "error").mockImplementation(() => {});
     Util.SetItem("_lang", "klingon");
-    Language.Instance.Init();
+    await Language.Instance.Init();
     expect(LanguageData._language).toBe("zh_cn");
     expect(Util.GetItem("_lang")).toBe("zh_cn");
+  });
+
+  it("a language whose texts are not yet read shows once they arrive, and of two quick choices the later wins", async () => {
+    new Harness();
+    const kept = { th: languages.th, ja: languages.ja };
+    delete languages.th;
+    delete languages.ja;
+    try {
+      Language.Instance.SetLanguage("th");
+      Language.Instance.SetLanguage("ja");
+      expect(Util.GetItem("_lang")).toBe("ja");
+      await vi.waitFor(() => expect(LanguageData.has("th") && LanguageData.has("ja")).toBe(true));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(LanguageData._language).toBe("ja");
+      expect(LanguageData.t("tasks_ramen_name_1")).toBe("チャーシュー醤油ラーメン");
+    } finally {
+      Object.assign(languages, kept);
+    }
   });
 });
 

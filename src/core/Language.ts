@@ -34,24 +34,37 @@ export class Language {
   CurrentLang: string | undefined;
 
   /** A saved choice wins; else the system's language code, then its language, decide. */
-  Init(): void {
+  async Init(): Promise<void> {
     const stored = Util.GetItem(this._localSaveKey);
     if (INTERFACE_LANGUAGES.includes(stored)) {
       this.CurrentLang = stored;
-      LanguageData.init(stored);
-      FontStacks.Apply(stored);
-      LanguageData.updateSceneRenderers();
+      await LanguageData.load(stored);
+      this._apply(stored);
       return;
     }
     // A damaged saved code would leave every text unreadable; choose afresh instead.
     if (stored !== "")
       console.error(`unknown saved language ${StoredValue.quote(stored)}; choosing from the system`);
-    this.SetLanguage(Language.fromSystem(app.languageCode, app.language));
+    const chosen = Language.fromSystem(app.languageCode, app.language);
+    await LanguageData.load(chosen);
+    this.SetLanguage(chosen);
   }
 
+  /** Saves the choice at once; the screens change as soon as the language's texts are read. */
   SetLanguage(code: string): void {
     this.CurrentLang = code;
     Util.SetItem(this._localSaveKey, code);
+    if (LanguageData.has(code)) {
+      this._apply(code);
+      return;
+    }
+    void LanguageData.load(code).then(() => {
+      // A later choice made while these texts were on their way wins.
+      if (this.CurrentLang === code) this._apply(code);
+    });
+  }
+
+  private _apply(code: string): void {
     LanguageData.init(code);
     FontStacks.Apply(code);
     LanguageData.updateSceneRenderers();

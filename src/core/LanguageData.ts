@@ -1,18 +1,19 @@
-import { LANGUAGE_TABLES } from "../data/lang";
+import { languages as english } from "../data/lang/en";
+import { LANGUAGE_LOADERS } from "../data/lang/loaders";
 import { director } from "../engine/Director";
 import type { Component } from "../engine/scene/Component";
 import type { Node } from "../engine/scene/Node";
 
 export type LanguageTable = Readonly<Record<string, string>>;
 
-/** Every language table by code; the tables register themselves when their module loads. */
+/** Every language table read so far, by code; English is always there. */
 export const languages: Record<string, LanguageTable> = {};
 
 export function registerLanguage(code: string, table: LanguageTable): void {
   languages[code] = table;
 }
 
-for (const [code, table] of Object.entries(LANGUAGE_TABLES)) registerLanguage(code, table);
+registerLanguage("en", english);
 
 /** Components that show texts or pictures in the current language, refreshed on every change. */
 export interface LocalizedRenderer {
@@ -34,6 +35,21 @@ export class LanguageData {
     LanguageData._language = code;
     LanguageData._table = languages[code] ?? languages[FALLBACK] ?? {};
     LanguageData.ready = true;
+  }
+
+  /** Reads a language's table once; a table that fails to download leaves English in its place. */
+  static async load(code: string): Promise<void> {
+    const loader = LANGUAGE_LOADERS[code];
+    if (languages[code] || !loader) return;
+    try {
+      registerLanguage(code, await loader());
+    } catch (error) {
+      console.error(`the "${code}" texts could not be read (${(error as Error).message}); showing English`);
+    }
+  }
+
+  static has(code: string): boolean {
+    return code in languages;
   }
 
   static t(key: string): string {

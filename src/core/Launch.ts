@@ -55,7 +55,7 @@ export class Launch extends Component {
     PlayerData.GetAsset();
     PlayerData.GetGuide();
     PlayerData.EnergyOffLine();
-    Language.Instance.Init();
+    await Language.Instance.Init();
     await manager.LoadBundle(AssetBundle.Default);
     const fonts = await manager.Load("font", JsonAsset, AssetBundle.Font);
     FontStacks.Load(fonts?.json ?? null);

@@ -69,6 +69,7 @@ export async function startScene(options: SceneOptions): Promise<ResourceManager
   installInspection((node) => runtime.renderer.pictureDrawn(node));
   const manager = ResourceManager.Instance;
   manager.CreateLayers();
+  await LanguageData.load(language);
   LanguageData.init(language);
   for (const [key, value] of Object.entries(options.saved ?? {})) Util.SetItem(key, value);
   PlayerData.GetGame();
