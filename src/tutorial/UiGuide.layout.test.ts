@@ -47,6 +47,20 @@ function orderNamed(): Node[] {
   return [guest.guestImg.node, guest.boxParent, game.uiIntroduce, game.ramenSample.node];
 }
 
+/** The results of a first recipe's shift over the map, showing the achievement hint. */
+async function atTheAchievementHint(width: number, height: number): Promise<GuidePlay> {
+  const play = await GuidePlay.start({
+    before: () => {
+      onScreen(width, height);
+      firstRecipeReached();
+    },
+  });
+  await play.open(UiMain);
+  await play.open(UiOver, 1, 50, 2);
+  await play.untilStep(GuideState.ACH);
+  return play;
+}
+
 function resultButtons(): Node[] {
   return GuideTargets.results()!.btns.map((button) => button.node);
 }
@@ -81,15 +95,7 @@ describe.each(SHAPES)(
     }, 30_000);
 
     it("the results' achievement hint, with every button of the results", async () => {
-      const play = await GuidePlay.start({
-        before: () => {
-          onScreen(w, h);
-          firstRecipeReached();
-        },
-      });
-      await play.open(UiMain);
-      await play.open(UiOver, 1, 50, 2);
-      await play.untilStep(GuideState.ACH);
+      const play = await atTheAchievementHint(w, h);
       expect(play.coverProblems(GuideState.ACH, resultButtons())).toEqual([]);
       expect(play.layoutProblems(GuideState.ACH)).toEqual([]);
     });
@@ -143,15 +149,7 @@ describe.each(SHAPES)(
     }, 30_000);
 
     it("the achievement's claim after the results' hint", async () => {
-      const play = await GuidePlay.start({
-        before: () => {
-          onScreen(w, h);
-          firstRecipeReached();
-        },
-      });
-      await play.open(UiMain);
-      await play.open(UiOver, 1, 50, 2);
-      await play.untilStep(GuideState.ACH);
+      const play = await atTheAchievementHint(w, h);
       await play.tapStep(GuideState.ACH);
       await play.h.until(() => manager.ActiveInScene(UiAchievement), "the achievements", 600);
       await play.untilStep(GuideState.AWARD);
