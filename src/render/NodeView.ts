@@ -7,6 +7,7 @@ import { Label } from "../engine/ui/Label";
 import { ScrollView } from "../engine/ui/ScrollView";
 import { Sprite } from "../engine/ui/Sprite";
 import { ClipView } from "./ClipView";
+import { Extent } from "./Extent";
 import { PictureView } from "./PictureView";
 import type { TextureCache } from "./TextureCache";
 import { TextView } from "./TextView";
@@ -25,6 +26,10 @@ export class NodeView {
   seenIn = -1;
   /** Whether anything the node's subtree shows changed in the frame the view was last reached. */
   subtreeChanged = true;
+  /** What the subtree draws, in the container's space, as last measured; see `extentStale`. */
+  readonly extent = new Extent();
+  /** Whether anything in the subtree changed since `extent` was measured. */
+  extentStale = true;
   /** The node's scroll view, found in the last sync. */
   scrollView: ScrollView | null = null;
   private readonly _clip = new ClipView();
@@ -96,6 +101,20 @@ export class NodeView {
   /** Makes the text be drawn again, as after a web font arrived. */
   invalidateText(): void {
     this._text.invalidate();
+  }
+
+  /** Grows the extent by the node's own picture and text, where shown; its clip is left out. */
+  measureOwn(extent: Extent): void {
+    const picture = this._picture.displayObject;
+    if (picture?.visible) {
+      picture.updateLocalTransform();
+      extent.addCarried(picture.bounds, picture.localTransform);
+    }
+    const text = this._text.displayObject;
+    if (text?.visible) {
+      text.updateLocalTransform();
+      extent.addCarried(text.bounds, text.localTransform);
+    }
   }
 
   /** Display objects drawn under the node's own picture and text: its children's containers. */

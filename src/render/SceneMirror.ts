@@ -1,37 +1,10 @@
 import { type Container, Matrix } from "pixi.js";
 import type { Node } from "../engine/scene/Node";
+import { Extent } from "./Extent";
 import { NodeView } from "./NodeView";
 import type { TextureCache } from "./TextureCache";
 
 const NO_NODES: readonly Node[] = [];
-
-/** A subtree's drawn extent in its own display space, kept while nothing in it changes. */
-interface CachedBounds {
-  minX: number;
-  minY: number;
-  maxX: number;
-  maxY: number;
-}
-
-/**
- * The box around `box` carried through the matrix, written into `out`. Objects in, objects out: a
- * call that passed the four edges as numbers would box each of them, for every item, every frame.
- */
-function carriedBox(box: CachedBounds, m: Matrix, out: CachedBounds): CachedBounds {
-  const left = m.a * box.minX;
-  const right = m.a * box.maxX;
-  const top = m.c * box.minY;
-  const bottom = m.c * box.maxY;
-  out.minX = m.tx + Math.min(left, right) + Math.min(top, bottom);
-  out.maxX = m.tx + Math.max(left, right) + Math.max(top, bottom);
-  const leftY = m.b * box.minX;
-  const rightY = m.b * box.maxX;
-  const topY = m.d * box.minY;
-  const bottomY = m.d * box.maxY;
-  out.minY = m.ty + Math.min(leftY, rightY) + Math.min(topY, bottomY);
-  out.maxY = m.ty + Math.max(leftY, rightY) + Math.max(topY, bottomY);
-  return out;
-}
 
 /**
  * Mirrors the engine's node tree into PixiJS display objects, one container per node. Each frame it
@@ -43,9 +16,8 @@ function carriedBox(box: CachedBounds, m: Matrix, out: CachedBounds): CachedBoun
 export class SceneMirror {
   readonly root: Container;
   private readonly _views = new Map<Node, NodeView>();
-  private readonly _bounds = new Map<NodeView, CachedBounds>();
   private readonly _toItem = new Matrix();
-  private readonly _itemBounds: CachedBounds = { minX: 0.5, minY: 0.5, maxX: 0.5, maxY: 0.5 };
+  private readonly _inScrollView = new Extent();
   private _frame = 0;
   private _seen = 0;
   /** Off, every item of a scroll content is drawn: for comparing against, never for the game. */
@@ -88,6 +60,8 @@ export class SceneMirror {
       if (nodeView.scrollView?.content) this._cull(nodeView, nodeView.scrollView.content);
     } else this._keepSubtree(node);
     nodeView.subtreeChanged = changed;
+    // Kept until the extent is next asked for: a change in a frame that culls nothing still counts.
+    if (changed) nodeView.extentStale = true;
     return nodeView;
   }
 
@@ -139,26 +113,33 @@ export class SceneMirror {
     for (let i = 0; i < items.length; i++) {
       const itemView = this._views.get(items[i] as Node);
       if (!itemView) continue;
-      const bounds = this._cachedBounds(itemView);
       const toScrollView = this._toScrollView(itemView.container, scrollView.container);
       if (!toScrollView) return;
-      const inScrollView = carriedBox(bounds, toScrollView, this._itemBounds);
-      itemView.setCulled(this.culling && !scrollView.clipOverlaps(inScrollView));
+      const inScrollView = this._inScrollView.clear().addCarried(this._extent(itemView), toScrollView);
+      itemView.setCulled(this.culling && !inScrollView.isEmpty && !scrollView.clipOverlaps(inScrollView));
     }
   }
 
-  private _cachedBounds(itemView: NodeView): CachedBounds {
-    let cached = this._bounds.get(itemView);
-    if (!cached || itemView.subtreeChanged) {
-      const local = itemView.container.getLocalBounds();
-      cached ??= { minX: 0, minY: 0, maxX: 0, maxY: 0 };
-      cached.minX = local.minX;
-      cached.minY = local.minY;
-      cached.maxX = local.maxX;
-      cached.maxY = local.maxY;
-      this._bounds.set(itemView, cached);
+  /**
+   * What the view's subtree draws, in its container's space (clips left out, so the box may be larger,
+   * never smaller). Only the views that changed since they were last asked are measured again; the
+   * others give their kept box, so a moving cloud costs the path down to it, not the whole section.
+   */
+  private _extent(nodeView: NodeView): Extent {
+    const extent = nodeView.extent;
+    if (!nodeView.extentStale) return extent;
+    nodeView.extentStale = false;
+    nodeView.measureOwn(extent.clear());
+    const children = nodeView.node.children;
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i] as Node;
+      const childView = child.active ? this._views.get(child) : undefined;
+      if (!childView) continue;
+      const childContainer = childView.container;
+      childContainer.updateLocalTransform();
+      extent.addCarried(this._extent(childView), childContainer.localTransform);
     }
-    return cached;
+    return extent;
   }
 
   /** The matrix from the item's space to the scroll view's, from the transforms just written; null if the item is not inside it. */
@@ -178,7 +159,6 @@ export class SceneMirror {
       if (nodeView.seenIn === this._frame) return;
       nodeView.destroy();
       this._views.delete(node);
-      this._bounds.delete(nodeView);
     });
   }
 }

@@ -54,6 +54,11 @@ const CHANGES: readonly Change[] = [
     name: "moved a list's height",
     change: ({ picture }) => picture.setPosition(picture.x, picture.y + 1500),
   },
+  // The same a level further down: the picture's own box is kept, its caption's measured again.
+  {
+    name: "caption moved a list's height",
+    change: ({ caption }) => caption.setPosition(caption.x, caption.y + 1500),
+  },
   { name: "scale", change: ({ picture }) => picture.setScale(1.5, 0.5) },
   { name: "angle", change: ({ picture }) => (picture.angle = 30) },
   { name: "size", change: ({ picture }) => picture.setContentSize(150, 60) },
