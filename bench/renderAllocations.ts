@@ -138,6 +138,14 @@ function printTop(title: string, totals: Map<string, number>, perTenSeconds: num
     console.log(`    ${((bytes * perTenSeconds) / MB).toFixed(2).padStart(6)} MB per 10 s  ${key}`);
 }
 
+/** The frame that allocated; a built-in (push, Array.from) is named with the function that called it. */
+function allocatingFunction(located: readonly { file: string; label: string }[]): string {
+  const last = located.at(-1)!;
+  if (last.file !== "(native)") return last.label;
+  const caller = [...located].reverse().find((l) => l.file !== "(native)");
+  return caller ? `${last.label} in ${caller.label}` : last.label;
+}
+
 function printProfile(profile: SamplingProfile, seconds: number, locator: SourceLocator): void {
   const stacks = new Map<number, ProfileNode[]>();
   const walk = (node: ProfileNode, above: ProfileNode[]) => {
@@ -156,7 +164,7 @@ function printProfile(profile: SamplingProfile, seconds: number, locator: Source
     total += sample.size;
     const located = stack.map((node) => locator.locate(node.callFrame));
     add(owners, owner(located.map((l) => l.file)), sample.size);
-    add(functions, located.at(-1)!.label, sample.size);
+    add(functions, allocatingFunction(located), sample.size);
     const nearestOurs = [...located].reverse().find((l) => l.file.startsWith("src/"));
     add(ours, nearestOurs?.label ?? "(no frame of ours)", sample.size);
   }

@@ -45,6 +45,9 @@ export class PixiRenderer {
       preference: "webgl",
       resolution: Math.min(2, globalThis.devicePixelRatio || 1),
       autoDensity: true,
+      // Taps reach the engine through its own pointer input; PixiJS's would hit-test the whole stage on
+      // every pointer move, and feed itself made-up moves while a mouse rests over the canvas.
+      eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
     });
     parent.appendChild(app.canvas);
     return new PixiRenderer(app, assets);
