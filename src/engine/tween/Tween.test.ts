@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Harness } from "../../../test/harness/Harness";
 import { director } from "../Director";
 import { Node } from "../scene/Node";
+import { type Vec3, vec3 } from "../scene/Vec3";
 import { type Color, color } from "../ui/Color";
 import { Sprite } from "../ui/Sprite";
 import { Tween, tween } from "./Tween";
@@ -124,6 +125,30 @@ describe("Tween", () => {
     expect(sprite.color).not.toBe(FADED);
     sprite.color.r = 9;
     expect(FADED).toEqual(color(0, 0, 0, 0));
+  });
+
+  it("moves a point to and by given points in a copy of its own, the shared end point untouched", async () => {
+    const END = vec3(10, 20, 30);
+    const holder = { at: vec3(0, 0, 0) };
+    const start = holder.at;
+    const reached: Vec3[] = [];
+    const rounded = (p: Vec3) => [p.x, p.y, p.z].map((v) => Math.round(v * 100) / 100);
+    tween(holder)
+      .to(0.5, { at: END })
+      .call(() => reached.push(holder.at))
+      .by(0.5, { at: vec3(-10, 0, 5) })
+      .start();
+    await h.frames(15);
+    expect(rounded(holder.at)).toEqual([5, 10, 15]);
+    await h.frames(30);
+    expect(reached).toEqual([END]);
+    expect(reached[0]).not.toBe(END);
+    expect(reached[0]).not.toBe(start);
+    holder.at.x = 99;
+    await h.frames(15);
+    expect(rounded(holder.at)).toEqual([0, 20, 35]);
+    expect(END).toEqual(vec3(10, 20, 30));
+    expect(start).toEqual(vec3(0, 0, 0));
   });
 
   it("applies easing and reports each step's ratio to onUpdate", async () => {

@@ -1,3 +1,4 @@
+import { type Vec3, vec3 } from "../scene/Vec3";
 import { EASINGS, type EasingFunction, type EasingName } from "./Easing";
 
 // Completion is compared with a tolerance so that N frames of 1/60 s end a step of N/60 s on time.
@@ -42,13 +43,75 @@ function isObject(value: unknown): value is Props {
  * handed that copy, never the step's end value, which callers share between tweens.
  */
 interface Lane {
-  key: string;
-  from: unknown;
-  to: unknown;
-  /** The object lerped into, or null for a value lerped whole. */
-  current: Props | null;
-  /** The keys of `to` when it is an object. */
-  keys: readonly string[];
+  write(target: Props, ratio: number): void;
+}
+
+/** A number, or a value that cannot be blended and snaps to its end at the finish. */
+class ValueLane implements Lane {
+  constructor(
+    private readonly _key: string,
+    private readonly _from: unknown,
+    private readonly _to: unknown,
+  ) {}
+
+  write(target: Props, ratio: number): void {
+    target[this._key] = lerpValue(this._from, this._to, ratio);
+  }
+}
+
+/**
+ * A point (the commonest object value: positions and scales). Its ends live in number fields and
+ * its axes are written by name: a generic keyed write would box every lerped number.
+ */
+class Vec3Lane implements Lane {
+  private readonly _fromX: number;
+  private readonly _fromY: number;
+  private readonly _fromZ: number;
+  private readonly _toX: number;
+  private readonly _toY: number;
+  private readonly _toZ: number;
+  private readonly _current: Vec3;
+
+  constructor(
+    private readonly _key: string,
+    from: Vec3,
+    to: Vec3,
+  ) {
+    this._fromX = from.x;
+    this._fromY = from.y;
+    this._fromZ = from.z;
+    this._toX = to.x;
+    this._toY = to.y;
+    this._toZ = to.z;
+    this._current = vec3(from.x, from.y, from.z);
+  }
+
+  write(target: Props, ratio: number): void {
+    const current = this._current;
+    current.x = this._fromX + (this._toX - this._fromX) * ratio;
+    current.y = this._fromY + (this._toY - this._fromY) * ratio;
+    current.z = this._fromZ + (this._toZ - this._fromZ) * ratio;
+    target[this._key] = current;
+  }
+}
+
+/** Any other object: the keys of its end value, lerped into a copy of its start. */
+class ObjectLane implements Lane {
+  private readonly _current: Props;
+  private readonly _keys: readonly string[];
+
+  constructor(
+    private readonly _key: string,
+    private readonly _from: Props,
+    private readonly _to: Props,
+  ) {
+    this._current = { ...this._from };
+    this._keys = Object.keys(this._to);
+  }
+
+  write(target: Props, ratio: number): void {
+    target[this._key] = lerpInto(this._current, this._from, this._to, this._keys, ratio);
+  }
 }
 
 function addValue(base: unknown, delta: unknown): unknown {
@@ -63,6 +126,18 @@ function addValue(base: unknown, delta: unknown): unknown {
 
 function snapshot(value: unknown): unknown {
   return value && typeof value === "object" ? { ...(value as Props) } : value;
+}
+
+function laneFor(key: string, from: unknown, to: unknown): Lane {
+  if (isVec3(from) && isVec3(to)) return new Vec3Lane(key, from, to);
+  if (isObject(from) && isObject(to)) return new ObjectLane(key, from, to);
+  return new ValueLane(key, from, to);
+}
+
+/** An object of exactly three numbers x, y and z. */
+function isVec3(value: unknown): value is Vec3 {
+  if (!isObject(value) || Object.keys(value).length !== 3) return false;
+  return typeof value.x === "number" && typeof value.y === "number" && typeof value.z === "number";
 }
 
 /** Moves properties of the target to (or by) given values over a duration. */
@@ -89,12 +164,7 @@ export class PropertyAction implements TweenAction {
     const done = this._elapsed >= this.duration - EPSILON;
     const ratio = done || this.duration <= 0 ? 1 : this._elapsed / this.duration;
     const eased = done ? 1 : this._ease(ratio);
-    for (let i = 0; i < lanes.length; i++) {
-      const lane = lanes[i] as Lane;
-      object[lane.key] = lane.current
-        ? lerpInto(lane.current, lane.from as Props, lane.to as Props, lane.keys, eased)
-        : lerpValue(lane.from, lane.to, eased);
-    }
+    for (let i = 0; i < lanes.length; i++) (lanes[i] as Lane).write(object, eased);
     this._options.onUpdate?.(target, ratio);
     return done ? Math.max(0, this._elapsed - this.duration) : -1;
   }
@@ -108,15 +178,7 @@ export class PropertyAction implements TweenAction {
     const lanes: Lane[] = [];
     for (const [key, value] of Object.entries(this._props)) {
       const from = snapshot(object[key]);
-      const to = this._relative ? addValue(from, value) : value;
-      const blends = isObject(from) && isObject(to);
-      lanes.push({
-        key,
-        from,
-        to,
-        current: blends ? { ...from } : null,
-        keys: blends ? Object.keys(to) : [],
-      });
+      lanes.push(laneFor(key, from, this._relative ? addValue(from, value) : value));
     }
     this._lanes = lanes;
     return lanes;
@@ -190,17 +252,19 @@ export class ParallelAction implements TweenAction {
     return Math.max(0, ...this._actions.map((a) => a.duration));
   }
 
+  // An index loop rather than forEach: a closure a frame would be garbage.
   advance(dt: number, target: unknown): number {
     let leftover = dt;
-    this._actions.forEach((action, i) => {
-      if (this._done[i]) return;
-      const rest = action.advance(dt, target);
+    let allDone = true;
+    for (let i = 0; i < this._actions.length; i++) {
+      if (this._done[i]) continue;
+      const rest = (this._actions[i] as TweenAction).advance(dt, target);
       if (rest >= 0) {
         this._done[i] = true;
         leftover = Math.min(leftover, rest);
-      }
-    });
-    return this._done.every(Boolean) ? leftover : -1;
+      } else allDone = false;
+    }
+    return allDone ? leftover : -1;
   }
 
   reset(): void {

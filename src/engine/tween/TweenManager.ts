@@ -33,20 +33,22 @@ export class TweenManager {
 
   update(dt: number): void {
     // The frame's tweens, copied into a list kept between frames: callbacks may start or stop tweens.
+    // Its length is set, never emptied and pushed to, since emptying an array drops its storage.
     const stepping = this._stepping;
-    stepping.length = 0;
-    for (let i = 0; i < this._running.length; i++) stepping.push(this._running[i] as Tween<unknown>);
-    for (let i = 0; i < stepping.length; i++) {
+    const count = this._running.length;
+    stepping.length = count;
+    for (let i = 0; i < count; i++) stepping[i] = this._running[i] as Tween<unknown>;
+    for (let i = 0; i < count; i++) {
       const tween = stepping[i] as Tween<unknown>;
       // Stopped by an earlier tween's callback in this same frame.
       if (!this._running.includes(tween)) continue;
       if (isDestroyedNode(tween.target) || tween.step(dt)) this.remove(tween);
     }
-    stepping.length = 0;
   }
 
   clear(): void {
     this._running = [];
+    this._stepping.length = 0;
   }
 }
 
