@@ -35,64 +35,54 @@ export class Widget extends Component {
     const parent = node.parent;
     if (!parent) return;
     const pLeft = -parent.anchorX * parent.width;
-    const pBottom = -parent.anchorY * parent.height;
-    const width = node.width * Math.abs(node.scaleX);
-    if (
-      alignAxis(
-        this.isAlignLeft,
-        this.isAlignRight,
-        this.isAlignHorizontalCenter,
-        pLeft + this.left,
-        pLeft + parent.width - this.right,
-        pLeft + parent.width / 2 + this.horizontalCenter,
-        width,
-        node.anchorX,
-      )
-    ) {
-      node.x = aligned.position;
-      if (aligned.size !== null) node.width = aligned.size / Math.abs(node.scaleX || 1);
+    axis.lowEdge = pLeft + this.left;
+    axis.highEdge = pLeft + parent.width - this.right;
+    axis.middle = pLeft + parent.width / 2 + this.horizontalCenter;
+    axis.size = node.width * Math.abs(node.scaleX);
+    axis.anchor = node.anchorX;
+    if (alignAxis(this.isAlignLeft, this.isAlignRight, this.isAlignHorizontalCenter)) {
+      node.x = axis.position;
+      if (!Number.isNaN(axis.stretched)) node.width = axis.stretched / Math.abs(node.scaleX || 1);
     }
-    const height = node.height * Math.abs(node.scaleY);
-    if (
-      alignAxis(
-        this.isAlignBottom,
-        this.isAlignTop,
-        this.isAlignVerticalCenter,
-        pBottom + this.bottom,
-        pBottom + parent.height - this.top,
-        pBottom + parent.height / 2 + this.verticalCenter,
-        height,
-        node.anchorY,
-      )
-    ) {
-      node.y = aligned.position;
-      if (aligned.size !== null) node.height = aligned.size / Math.abs(node.scaleY || 1);
+    const pBottom = -parent.anchorY * parent.height;
+    axis.lowEdge = pBottom + this.bottom;
+    axis.highEdge = pBottom + parent.height - this.top;
+    axis.middle = pBottom + parent.height / 2 + this.verticalCenter;
+    axis.size = node.height * Math.abs(node.scaleY);
+    axis.anchor = node.anchorY;
+    if (alignAxis(this.isAlignBottom, this.isAlignTop, this.isAlignVerticalCenter)) {
+      node.y = axis.position;
+      if (!Number.isNaN(axis.stretched)) node.height = axis.stretched / Math.abs(node.scaleY || 1);
     }
   }
 }
 registerClass("Widget", Widget);
 
-/** The last axis aligned: a realignment every frame reuses it rather than making garbage. */
-const aligned: { position: number; size: number | null } = { position: 0, size: null };
+/**
+ * The axis being aligned: its edges, the node's size and anchor along it, and the outcome. Numbers
+ * go through these fields rather than as arguments and results, which a realignment every frame
+ * would box.
+ */
+const axis = {
+  lowEdge: 0,
+  highEdge: 0,
+  middle: 0,
+  size: 0,
+  anchor: 0,
+  position: 0,
+  /** The size when both edges pin the node, stretching it; NaN otherwise. */
+  stretched: Number.NaN,
+};
 
-/** Sets `aligned` to the position (and stretched size, when both edges pin) along one axis; false when nothing pins it. */
-function alignAxis(
-  low: boolean,
-  high: boolean,
-  center: boolean,
-  lowEdge: number,
-  highEdge: number,
-  middle: number,
-  size: number,
-  anchor: number,
-): boolean {
-  aligned.size = null;
+/** Sets the axis's position (and stretched size); false when nothing pins it. */
+function alignAxis(low: boolean, high: boolean, center: boolean): boolean {
+  axis.stretched = Number.NaN;
   if (low && high) {
-    aligned.size = Math.max(0, highEdge - lowEdge);
-    aligned.position = lowEdge + anchor * aligned.size;
-  } else if (low) aligned.position = lowEdge + anchor * size;
-  else if (high) aligned.position = highEdge - (1 - anchor) * size;
-  else if (center) aligned.position = middle + (anchor - 0.5) * size;
+    axis.stretched = Math.max(0, axis.highEdge - axis.lowEdge);
+    axis.position = axis.lowEdge + axis.anchor * axis.stretched;
+  } else if (low) axis.position = axis.lowEdge + axis.anchor * axis.size;
+  else if (high) axis.position = axis.highEdge - (1 - axis.anchor) * axis.size;
+  else if (center) axis.position = axis.middle + (axis.anchor - 0.5) * axis.size;
   else return false;
   return true;
 }
