@@ -69,6 +69,19 @@ describe("Director", () => {
     expect(order).toEqual(["c", "a"]);
   });
 
+  it("leaves a timeout set by a running one, though already due, to the next frame", async () => {
+    const order: string[] = [];
+    director.setTimeout(() => {
+      order.push("a");
+      director.setTimeout(() => order.push("b"), 0);
+    }, 0);
+    director.setTimeout(() => order.push("c"), 0);
+    await h.frames(1);
+    expect(order).toEqual(["a", "c"]);
+    await h.frames(1);
+    expect(order).toEqual(["a", "c", "b"]);
+  });
+
   it("cuts a long gap between frames to the longest frame step", async () => {
     const node = new Node("n");
     const keeper = node.addComponent(TimeKeeper);

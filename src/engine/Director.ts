@@ -26,7 +26,8 @@ export class Director {
   timers = new TimerQueue(this.clock);
   private _scene: Node | null = null;
   private _paused = false;
-  private _lastFrame: number | null = null;
+  // NaN until the first frame: a field that held null would box every time stored in it.
+  private _lastFrame = Number.NaN;
   private _maxFrameTime = 0.25;
   private _afterFrame: FrameListener[] = [];
   private _frames = 0;
@@ -46,7 +47,7 @@ export class Director {
     this._scene?.markAsSceneRoot(false);
     this._scene = null;
     this._paused = false;
-    this._lastFrame = null;
+    this._lastFrame = Number.NaN;
     this._afterFrame = [];
     this._frames = 0;
   }
@@ -96,15 +97,16 @@ export class Director {
   /** One frame at the clock's current time. */
   mainLoop(): void {
     const now = this.clock.now();
-    const dt =
-      this._lastFrame === null
-        ? 0
-        : Math.min(this._maxFrameTime, Math.max(0, (now - this._lastFrame) / 1000));
+    const dt = Number.isNaN(this._lastFrame)
+      ? 0
+      : Math.min(this._maxFrameTime, Math.max(0, (now - this._lastFrame) / 1000));
     this._lastFrame = now;
     this._frames += 1;
     this.timers.runDue();
     if (!this._paused) this.step(dt);
-    for (const listener of this._afterFrame) listener(dt);
+    // An index loop: an iterator a frame would be garbage.
+    const afterFrame = this._afterFrame;
+    for (let i = 0; i < afterFrame.length; i++) (afterFrame[i] as FrameListener)(dt);
   }
 
   /** The paused-sensitive part of a frame: component steps then tweens. */
