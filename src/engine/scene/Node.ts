@@ -185,7 +185,12 @@ export class Node {
   }
 
   getComponent<T extends Component>(type: ComponentType<T>): T | null {
-    for (const c of this._components) if (matches(c, type)) return c as T;
+    // An index loop: components are looked up every frame, and an iterator would be garbage.
+    const components = this._components;
+    for (let i = 0; i < components.length; i++) {
+      const c = components[i] as Component;
+      if (matches(c, type)) return c as T;
+    }
     return null;
   }
 
@@ -231,8 +236,8 @@ export class Node {
     this.events.off(type, callback, target);
   }
 
-  emit(type: string, ...args: unknown[]): void {
-    this.events.emit(type, ...args);
+  emit(type: string, arg?: unknown): void {
+    this.events.emit(type, arg);
   }
 
   // ---- transform ----
@@ -241,8 +246,12 @@ export class Node {
     return vec3(this.x, this.y, this.z);
   }
 
+  // The fields are set here rather than through setPosition: tweens set this every frame, and
+  // numbers passed to a call are boxed. The same goes for scale.
   set position(p: Vec3) {
-    this.setPosition(p.x, p.y, p.z);
+    this.x = p.x;
+    this.y = p.y;
+    this.z = p.z;
   }
 
   setPosition(x: number | Vec3, y?: number, z?: number): void {
@@ -262,7 +271,9 @@ export class Node {
   }
 
   set scale(s: Vec3) {
-    this.setScale(s.x, s.y, s.z);
+    this.scaleX = s.x;
+    this.scaleY = s.y;
+    this.scaleZ = s.z;
   }
 
   setScale(x: number | Vec3, y?: number, z?: number): void {

@@ -6,14 +6,16 @@ interface Subscription {
   once: boolean;
 }
 
-/** A small event emitter; listeners run in the order they were added. */
+/**
+ * A small event emitter; listeners run in the order they were added. A type's list is replaced, never
+ * changed in place, so an emit walks the list it began with (listeners added or removed meanwhile
+ * count from the next emit) without copying it.
+ */
 export class NodeEvents {
-  private _byType = new Map<string, Subscription[]>();
+  private _byType = new Map<string, readonly Subscription[]>();
 
   on(type: string, callback: Listener, target?: unknown, once = false): void {
-    const list = this._byType.get(type) ?? [];
-    list.push({ callback, target, once });
-    this._byType.set(type, list);
+    this._byType.set(type, [...(this._byType.get(type) ?? []), { callback, target, once }]);
   }
 
   off(type: string, callback?: Listener, target?: unknown): void {
@@ -29,12 +31,14 @@ export class NodeEvents {
     return (this._byType.get(type)?.length ?? 0) > 0;
   }
 
-  emit(type: string, ...args: unknown[]): void {
+  /** Emits with at most one argument: a rest list would be a new array every emit. */
+  emit(type: string, arg?: unknown): void {
     const list = this._byType.get(type);
-    if (!list || list.length === 0) return;
-    for (const s of [...list]) {
+    if (!list) return;
+    for (let i = 0; i < list.length; i++) {
+      const s = list[i] as Subscription;
       if (s.once) this.off(type, s.callback, s.target);
-      s.callback.apply(s.target, args);
+      s.callback.call(s.target, arg);
     }
   }
 

@@ -15,8 +15,13 @@ export class Canvas extends Component {
   fit(): void {
     const w = view.visibleWidth;
     const h = view.visibleHeight;
-    this.node.setContentSize(w, h);
-    this.node.setPosition(w / 2, h / 2, 0);
+    const node = this.node;
+    // Set field by field: this runs every frame, and numbers passed to a call are boxed.
+    node.width = w;
+    node.height = h;
+    node.x = w / 2;
+    node.y = h / 2;
+    node.z = 0;
   }
 }
 registerClass("Canvas", Canvas);
