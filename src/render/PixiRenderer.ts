@@ -3,6 +3,7 @@ import type { AssetSource } from "../engine/assets/AssetSource";
 import type { Node } from "../engine/scene/Node";
 import { Label } from "../engine/ui/Label";
 import { view } from "../engine/View";
+import { keepBitmapTextBatches } from "./bitmapTextBatches";
 import { FontFaces } from "./FontFaces";
 import { SceneMirror } from "./SceneMirror";
 import { TextureCache } from "./TextureCache";
@@ -50,6 +51,7 @@ export class PixiRenderer {
       eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
     });
     parent.appendChild(app.canvas);
+    keepBitmapTextBatches(app.renderer);
     return new PixiRenderer(app, assets);
   }
 

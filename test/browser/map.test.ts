@@ -99,4 +99,33 @@ describe("the map in a browser", () => {
     expect(errors).toEqual([]);
     await page.close();
   }, 60_000);
+
+  it("a level's number changed after its section was left undrawn and drawn again shows the new number, and the old once changed back", async () => {
+    const { page, errors } = await openMap("pass=45&lock=46&star=90");
+    const first = `${CONTENT}/bg0/node1/UiLevelBtn`;
+    const scrollTo = async (end: "top" | "foot") => {
+      await page.evaluate((to) => window.scrollMap!(to === "foot" ? window.mapMaxOffset!() : 0, 0.5), end);
+      await page.waitForTimeout(1200);
+    };
+    const shot = async () => {
+      const centre = (await shownAt(page, `${first}/btn`))!;
+      return page.screenshot({ clip: { x: centre.x - 40, y: centre.y - 40, width: 80, height: 80 } });
+    };
+    await scrollTo("foot");
+    const shown = await shot();
+    // Far up and back: the section is left undrawn and drawn again, its draw list rebuilt each time.
+    await scrollTo("top");
+    await scrollTo("foot");
+    await page.evaluate((path) => window.setLevelNumber!(path, "7"), first);
+    await page.waitForTimeout(300);
+    const changed = await shot();
+    await page.evaluate((path) => window.setLevelNumber!(path, "1"), first);
+    await page.waitForTimeout(300);
+    const changedBack = await shot();
+    await page.screenshot({ path: `${SHOTS}/map-number-changed-back.png` });
+    expect(changed.equals(shown)).toBe(false);
+    expect(changedBack.equals(shown)).toBe(true);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 60_000);
 });

@@ -67,7 +67,9 @@ describe("the renderer's copy kept up to date frame by frame", () => {
   it("leaves undrawn an item wholly outside the list's view, and draws it once a child of it reaches in", () => {
     expect(cases.get("position, out of view, then scrolled in")!.culledOutOfView).toBe(true);
     expect(cases.get("moved a list's height, out of view, then scrolled in")!.culledOutOfView).toBe(false);
-    expect(cases.get("caption moved a list's height, out of view, then scrolled in")!.culledOutOfView).toBe(false);
+    expect(cases.get("caption moved a list's height, out of view, then scrolled in")!.culledOutOfView).toBe(
+      false,
+    );
   });
 
   it("draws an item straddling the list's edge and one whose child reaches back into view, without errors", () => {

@@ -20,6 +20,7 @@ declare global {
     mapMaxOffset?: () => number;
     /** Changes what a level's button shows: its number's text and its picture's colour. */
     changeLevelButton?: (path: string, text: string) => void;
+    setLevelNumber?: (path: string, text: string) => void;
   }
 }
 
@@ -45,10 +46,14 @@ async function main(): Promise<void> {
   const map = manager.Get(UiMain)!;
   window.scrollMap = (offset, seconds) => map.scrollView?.scrollToOffset(offset, seconds);
   window.mapMaxOffset = () => map.scrollView?.maxOffset ?? 0;
+  const levelButton = (path: string) => manager.CanvasNode!.getChildByPath(path)!.getComponent(UiLevelBtn)!;
   window.changeLevelButton = (path, text) => {
-    const button = manager.CanvasNode!.getChildByPath(path)!.getComponent(UiLevelBtn)!;
+    const button = levelButton(path);
     button.lvNum!.string = text;
     button.btn!.node.getComponent(Sprite)!.color = color(120, 200, 255);
+  };
+  window.setLevelNumber = (path, text) => {
+    levelButton(path).lvNum!.string = text;
   };
   await after(1200);
   window.mapReady = true;
