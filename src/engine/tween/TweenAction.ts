@@ -128,16 +128,23 @@ function snapshot(value: unknown): unknown {
   return value && typeof value === "object" ? { ...(value as Props) } : value;
 }
 
-function laneFor(key: string, from: unknown, to: unknown): Lane {
-  if (isVec3(from) && isVec3(to)) return new Vec3Lane(key, from, to);
-  if (isObject(from) && isObject(to)) return new ObjectLane(key, from, to);
-  return new ValueLane(key, from, to);
+/** The lane of one property, from its value as the step begins. */
+function laneFor(key: string, start: unknown, end: unknown): Lane {
+  // A point lane reads its numbers at once; other lanes keep a copy of the start as it was.
+  if (isVec3(start) && isVec3(end)) return new Vec3Lane(key, start, end);
+  const from = snapshot(start);
+  if (isObject(from) && isObject(end)) return new ObjectLane(key, from, end);
+  return new ValueLane(key, from, end);
 }
 
-/** An object of exactly three numbers x, y and z. */
+/** An object of exactly three numbers x, y and z. Keys are counted, not listed: steps begin often. */
 function isVec3(value: unknown): value is Vec3 {
-  if (!isObject(value) || Object.keys(value).length !== 3) return false;
-  return typeof value.x === "number" && typeof value.y === "number" && typeof value.z === "number";
+  if (!isObject(value)) return false;
+  let keys = 0;
+  for (const key in value) if (Object.hasOwn(value, key)) keys += 1;
+  return (
+    keys === 3 && typeof value.x === "number" && typeof value.y === "number" && typeof value.z === "number"
+  );
 }
 
 /** Moves properties of the target to (or by) given values over a duration. */
@@ -145,7 +152,8 @@ export class PropertyAction implements TweenAction {
   private _elapsed = 0;
   // Made at the capture, so that a running step allocates nothing per frame.
   private _lanes: Lane[] | null = null;
-  private readonly _ease: EasingFunction;
+  /** Null for linear steps, which skip the call: a number passed to a call is boxed. */
+  private readonly _ease: EasingFunction | null;
 
   constructor(
     readonly duration: number,
@@ -154,7 +162,7 @@ export class PropertyAction implements TweenAction {
     private readonly _options: PropertyOptions = {},
   ) {
     const easing = _options.easing ?? "linear";
-    this._ease = typeof easing === "function" ? easing : EASINGS[easing];
+    this._ease = easing === "linear" ? null : typeof easing === "function" ? easing : EASINGS[easing];
   }
 
   advance(dt: number, target: unknown): number {
@@ -163,7 +171,7 @@ export class PropertyAction implements TweenAction {
     this._elapsed += dt;
     const done = this._elapsed >= this.duration - EPSILON;
     const ratio = done || this.duration <= 0 ? 1 : this._elapsed / this.duration;
-    const eased = done ? 1 : this._ease(ratio);
+    const eased = done ? 1 : this._ease ? this._ease(ratio) : ratio;
     for (let i = 0; i < lanes.length; i++) (lanes[i] as Lane).write(object, eased);
     this._options.onUpdate?.(target, ratio);
     return done ? Math.max(0, this._elapsed - this.duration) : -1;
@@ -176,9 +184,12 @@ export class PropertyAction implements TweenAction {
 
   private _capture(object: Props): Lane[] {
     const lanes: Lane[] = [];
-    for (const [key, value] of Object.entries(this._props)) {
-      const from = snapshot(object[key]);
-      lanes.push(laneFor(key, from, this._relative ? addValue(from, value) : value));
+    const keys = Object.keys(this._props);
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i] as string;
+      const start = object[key];
+      const value = this._props[key];
+      lanes.push(laneFor(key, start, this._relative ? addValue(start, value) : value));
     }
     this._lanes = lanes;
     return lanes;

@@ -16,7 +16,14 @@ export class TweenManager {
 
   /** Stops every running tween of the target; their pending callbacks never run. */
   stopAllByTarget(target: unknown): void {
-    this._running = this._running.filter((t) => t.target !== target);
+    // Compacted in place: a subtree is often stopped node by node, and a filtered copy each time is garbage.
+    const running = this._running;
+    let kept = 0;
+    for (let i = 0; i < running.length; i++) {
+      const tween = running[i] as Tween<unknown>;
+      if (tween.target !== target) running[kept++] = tween;
+    }
+    running.length = kept;
   }
 
   isRunning(tween: Tween<unknown>): boolean {
