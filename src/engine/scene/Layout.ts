@@ -24,24 +24,33 @@ export class Layout extends Component {
     this.updateLayout();
   }
 
+  // Two index passes over the active children, measuring then placing: this runs every frame, and
+  // lists of the children and their lengths would be garbage.
   updateLayout(): void {
-    const items = this.node.children.filter((c) => c.active);
+    const children = this.node.children;
     const horizontal = this.type === "horizontal";
-    const lengths = items.map((c) =>
-      horizontal ? c.width * Math.abs(c.scaleX) : c.height * Math.abs(c.scaleY),
-    );
-    const content = lengths.reduce((sum, l) => sum + l, 0) + this.spacing * Math.max(0, items.length - 1);
+    let lengths = 0;
+    let count = 0;
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i] as Node;
+      if (!child.active) continue;
+      lengths += lengthAlong(child, horizontal);
+      count += 1;
+    }
+    const content = lengths + this.spacing * Math.max(0, count - 1);
     const total = content + this.paddingStart + this.paddingEnd;
     if (this.resizeToContent) {
       if (horizontal) this.node.width = total;
       else this.node.height = total;
     }
     let cursor = this.paddingStart + this._startEdge(horizontal, total);
-    items.forEach((child, i) => {
-      const length = lengths[i] ?? 0;
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i] as Node;
+      if (!child.active) continue;
+      const length = lengthAlong(child, horizontal);
       placeAlong(child, horizontal, cursor, length);
       cursor += length + this.spacing;
-    });
+    }
   }
 
   // Where the first child begins, in the node's space: its left edge, or (for a column) its top edge.
@@ -52,6 +61,10 @@ export class Layout extends Component {
   }
 }
 registerClass("Layout", Layout);
+
+function lengthAlong(child: Node, horizontal: boolean): number {
+  return horizontal ? child.width * Math.abs(child.scaleX) : child.height * Math.abs(child.scaleY);
+}
 
 function placeAlong(child: Node, horizontal: boolean, start: number, length: number): void {
   if (horizontal) {
