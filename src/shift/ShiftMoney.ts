@@ -99,12 +99,14 @@ export class ShiftMoney {
   updateStar(): void {
     const game = this._game;
     const stars = ShiftRules.starGrade(game.score, game._cfgLevel.target);
-    game.bStars.forEach((cover, index) => {
+    // A plain loop: this runs every frame, and a callback would be a new closure each time.
+    for (let index = 0; index < game.bStars.length; index++) {
+      const cover = game.bStars[index]!;
       const covered = index >= stars;
-      if (cover.active === covered) return;
+      if (cover.active === covered) continue;
       cover.active = covered;
       if (!covered) this._burst(cover);
-    });
+    }
   }
 
   /** Shows the player's fortune cat from level 3 and makes room for it beside the seats. */

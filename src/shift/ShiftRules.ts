@@ -72,7 +72,10 @@ export class ShiftRules {
   /** Stars 0 to 3 of a score against the level's target. */
   static starGrade(score: number, target: number): number {
     const ratio = score / target;
-    return STAR_RATIOS.filter((needed) => ratio >= needed).length;
+    // Counted in a loop rather than filtered: the shift grades its score every frame.
+    let stars = 0;
+    for (let i = 0; i < STAR_RATIOS.length; i++) if (ratio >= STAR_RATIOS[i]!) stars += 1;
+    return stars;
   }
 
   /** The score the target box names: the one that uncovers the first star. */

@@ -10,6 +10,7 @@ import { PlayerData } from "../core/PlayerData";
 import { ResourceManager } from "../core/ResourceManager";
 import { Node } from "../engine/scene/Node";
 import { UIOpacity } from "../engine/scene/UIOpacity";
+import { ShiftRules } from "./ShiftRules";
 import { UiGame } from "./UiGame";
 
 const manager = ResourceManager.Instance;
@@ -261,6 +262,29 @@ describe("UiGame frame step", () => {
     await t.h.advance(60);
     expect(t.label("hud/labelTime")).toBe("00:00");
     expect(t.game._timeOver).toBe(true);
+  });
+
+  it("shows at every frame the clock text of the exact time left, and a new shift's from its start", async () => {
+    const t = await runningShift(3);
+    const shown = [t.label("hud/labelTime")];
+    for (let frame = 0; frame < 75 * 60 && !t.game._timeOver; frame++) {
+      await t.h.frames(1);
+      const text = t.label("hud/labelTime");
+      expect(text).toBe(ShiftRules.clockText(t.game._time));
+      if (text !== shown.at(-1)) shown.push(text);
+    }
+    expect(shown).toHaveLength(71);
+    expect([shown[0], shown[1], shown[10], shown[11], shown[70]]).toEqual([
+      "01:10",
+      "01:09",
+      "01:00",
+      "00:59",
+      "00:00",
+    ]);
+    t.game.init(1);
+    expect(t.label("hud/labelTime")).toBe("00:30");
+    t.game.init(3);
+    expect(t.label("hud/labelTime")).toBe("01:10");
   });
 
   it("after time-up waits for empty seats, then opens the results once, 1.3 s later", async () => {

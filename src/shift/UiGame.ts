@@ -146,6 +146,8 @@ export class UiGame extends UIBase implements ShiftScreen {
   _cfgLevel!: CFG_Level;
   _cfgKit!: CFG_KitUp;
   _time = 0;
+  /** The whole second the clock shows: its text is built again only when this changes. */
+  private _clockSecond = 0;
   _bowlType = 0;
   _canPut = false;
   _gameStart = false;
@@ -247,7 +249,7 @@ export class UiGame extends UIBase implements ShiftScreen {
     this.score = 0;
     this._bowlType = 0;
     this._time = ShiftRules.shiftSeconds(levelId);
-    this.labelTime.string = ShiftRules.clockText(this._time);
+    this._showClock(true);
     this.scoreBar.progress = 0;
     this.heartBar.progress = 0;
     this.label_score.string = "0";
@@ -390,20 +392,27 @@ export class UiGame extends UIBase implements ShiftScreen {
       this._time = 0;
       this._timeOver = true;
     }
-    this.labelTime.string = ShiftRules.clockText(this._time);
+    this._showClock(false);
   }
 
   /** The arrival clock runs only while a seat is free; when it reaches the interval a guest sits down. */
   createGuest(dt: number): void {
-    const free = this._freeSeats();
-    if (free.length === 0) return;
+    if (this._takenSeats() === this.seatNodes.length) return;
     this._cGuestTime += dt;
     if (this._cGuestTime < this._cGuestTimeMax) return;
     this._cGuestTime = 0;
+    this._seatNewGuest();
+  }
+
+  /**
+   * A drawn guest takes a drawn free seat, or the tutorial's guest its seat. Kept apart from the frame
+   * step's check: the closure below would make that check build a context at every call.
+   */
+  private _seatNewGuest(): void {
     const row = this._cfgLevel;
     const draw = director.random;
     this._cGuestTimeMax = ShiftRules.arrivalInterval(row.id, draw);
-    const drawnSeat = ShiftRules.pick(free, draw);
+    const drawnSeat = ShiftRules.pick(this._freeSeats(), draw);
     const drawnType = ShiftRules.drawGuestType(row.guests, draw);
     const recipe = ShiftRules.pick(row.ramenIds, draw) + 1000;
     const drink = ShiftRules.pick(row.drinks, draw);
@@ -435,8 +444,8 @@ export class UiGame extends UIBase implements ShiftScreen {
   gameOver(): boolean {
     if (this._gameOver || this._phoneShown() || this._pauseUp()) return false;
     if (!this._timeOver) return false;
-    if (this.seatNodes.some((seat) => seat.children.length > 0)) return false;
-    this._dropLogo(this.logoClosed, 0, () => this._openResults());
+    if (this._takenSeats() > 0) return false;
+    this._close();
     return true;
   }
 
@@ -622,6 +631,11 @@ export class UiGame extends UIBase implements ShiftScreen {
       .start();
   }
 
+  /** Apart from the end test, which runs every frame: this callback's `this` would make it build a context. */
+  private _close(): void {
+    this._dropLogo(this.logoClosed, 0, () => this._openResults());
+  }
+
   private _openResults(): void {
     const stars = ShiftRules.starGrade(this.score, this._cfgLevel.target);
     void ResourceManager.Instance.OpenUIName(RESULTS, this._cfgLevel.id, this.score, stars);
@@ -640,11 +654,29 @@ export class UiGame extends UIBase implements ShiftScreen {
     return pause !== null && (manager.ActiveInScene(pause) || manager.IsOpening(pause));
   }
 
+  /**
+   * The clock shows whole seconds, so its text is built only when the second changes (or when asked
+   * to, at a shift's start) rather than every frame. The text is the one the exact time gives.
+   */
+  private _showClock(always: boolean): void {
+    const second = Math.floor(this._time);
+    if (!always && second === this._clockSecond) return;
+    this._clockSecond = second;
+    this.labelTime.string = ShiftRules.clockText(this._time);
+  }
+
+  /** Seats holding a guest or an uncollected pile; counted in a loop, as it runs every frame. */
+  private _takenSeats(): number {
+    let taken = 0;
+    for (let i = 0; i < this.seatNodes.length; i++) if (this.seatNodes[i]!.children.length > 0) taken += 1;
+    return taken;
+  }
+
+  /** Numbers of the empty seats, 1 on; made only when a guest arrives. */
   private _freeSeats(): number[] {
     const free: number[] = [];
-    this.seatNodes.forEach((seat, index) => {
-      if (seat.children.length === 0) free.push(index + 1);
-    });
+    for (let i = 0; i < this.seatNodes.length; i++)
+      if (this.seatNodes[i]!.children.length === 0) free.push(i + 1);
     return free;
   }
 
