@@ -1,12 +1,15 @@
 // What the render benchmark reads of a scene page: the time of each frame, of its drawing, the heap
 // after it, and a snapshot of the drawn picture for a bare PixiJS page to draw again. Recording writes
-// into buffers made beforehand, so the probe adds no garbage of its own to the frames it measures.
+// into arrays made beforehand and hands them back as they are, so the probe adds no garbage of its own
+// to the frames it measures but its heap read: each read of performance.memory makes a MemoryInfo
+// object, and a page has no other way to read its heap every frame.
 
 import { BitmapText, type Container, Matrix, NineSliceSprite, Sprite, Text } from "pixi.js";
 import { ResourceManager } from "../../src/core/ResourceManager";
 import { director } from "../../src/engine/Director";
 import type { BrowserRuntime } from "../../src/render/BrowserRuntime";
 import { clipBounds, type FreshComparison, freshLeaves } from "./drawnLeaves";
+import { figureArray } from "./figureArray";
 
 /** [a, b, c, d, tx, ty] */
 export type MatrixRecord = [number, number, number, number, number, number];
@@ -91,6 +94,17 @@ declare global {
 const MAX_FRAMES = 4000;
 const MAX_GROUPS = 8;
 
+/** A recording's arrays, all frames long, for the groups a snapshot found. */
+function recordingArrays(groupCount: number): FrameRecording {
+  return {
+    frame: figureArray(MAX_FRAMES),
+    draw: figureArray(MAX_FRAMES),
+    heap: figureArray(MAX_FRAMES),
+    time: figureArray(MAX_FRAMES),
+    motion: figureArray(MAX_FRAMES * groupCount * 6),
+  };
+}
+
 /** Heap figures are coarse unless Chromium runs with --enable-precise-memory-info. */
 function usedHeap(): number {
   return (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0;
@@ -98,31 +112,38 @@ function usedHeap(): number {
 
 export function installFrameProbe(runtime: BrowserRuntime): void {
   const renderer = runtime.renderer;
-  const frames = new Float64Array(MAX_FRAMES);
-  const draws = new Float64Array(MAX_FRAMES);
-  const heaps = new Float64Array(MAX_FRAMES);
-  const times = new Float64Array(MAX_FRAMES);
-  const motion = new Float64Array(MAX_FRAMES * MAX_GROUPS * 6);
   const scratch = new Matrix();
   const scratchAbove = new Matrix();
   let groups: Container[] = [];
   let count = 0;
   let recording = false;
-  let drawMs = 0;
+  // A one-figure buffer rather than a variable: a fraction kept in a closure's variable is a new
+  // heap number at every store.
+  const drawMs = new Float64Array(1);
+  // Recorded into as they are handed back, cut to the frames recorded: a copy made at the stop would
+  // be garbage in the frames an allocation profile samples. Once handed out they are the caller's,
+  // left alone until the next start makes new ones.
+  let recorded = recordingArrays(0);
+  let handedOut = false;
 
   const mainLoop = director.mainLoop.bind(director);
   director.mainLoop = () => {
     const start = performance.now();
-    drawMs = 0;
+    drawMs[0] = 0;
     mainLoop();
-    if (!recording || count >= MAX_FRAMES) return;
-    times[count] = performance.now();
-    frames[count] = times[count] - start;
-    draws[count] = drawMs;
-    heaps[count] = usedHeap();
+    // Before the start every frame is recorded over the first, so that this code is compiled by the
+    // time it measures: run cold, it would box each fraction it handles, garbage in the measured frames.
+    const frame = recording ? count : 0;
+    if (handedOut || frame >= MAX_FRAMES) return;
+    const end = performance.now();
+    recorded.time[frame] = end;
+    recorded.frame[frame] = end - start;
+    recorded.draw[frame] = drawMs[0];
+    recorded.heap[frame] = usedHeap();
+    const motion = recorded.motion;
     for (let g = 0; g < groups.length; g++) {
       const m = relativeMatrix(groups[g] as Container, scratch, scratchAbove);
-      const at = (count * groups.length + g) * 6;
+      const at = (frame * groups.length + g) * 6;
       motion[at] = m.a;
       motion[at + 1] = m.b;
       motion[at + 2] = m.c;
@@ -130,29 +151,28 @@ export function installFrameProbe(runtime: BrowserRuntime): void {
       motion[at + 4] = m.tx;
       motion[at + 5] = m.ty;
     }
-    count += 1;
+    if (recording) count += 1;
   };
   const draw = renderer.draw.bind(renderer);
   renderer.draw = (scene) => {
     const start = performance.now();
     draw(scene);
-    drawMs += performance.now() - start;
+    drawMs[0] += performance.now() - start;
   };
 
   window.frameProbe = {
     start: () => {
+      if (handedOut) recorded = recordingArrays(groups.length);
+      handedOut = false;
       count = 0;
       recording = true;
     },
     stop: () => {
       recording = false;
-      return {
-        frame: Array.from(frames.subarray(0, count)),
-        draw: Array.from(draws.subarray(0, count)),
-        heap: Array.from(heaps.subarray(0, count)),
-        time: Array.from(times.subarray(0, count)),
-        motion: Array.from(motion.subarray(0, count * groups.length * 6)),
-      };
+      handedOut = true;
+      recorded.frame.length = recorded.draw.length = recorded.heap.length = recorded.time.length = count;
+      recorded.motion.length = count * groups.length * 6;
+      return recorded;
     },
     compareWithFresh: () => freshLeaves(renderer.mirror, renderer.textures, director.scene!),
     undrawn: (path) => {
@@ -170,6 +190,8 @@ export function installFrameProbe(runtime: BrowserRuntime): void {
       renderer.mirror.culling = true;
       renderer.draw(director.scene);
       groups = found.slice(0, MAX_GROUPS);
+      recorded = recordingArrays(groups.length);
+      handedOut = false;
       return { items, leaves: items.filter((item) => "leaf" in item).length, groups: found.length };
     },
   };

@@ -19,6 +19,7 @@ import {
   Text,
   Texture,
 } from "pixi.js";
+import { figureArray } from "../figureArray";
 import type { LeafRecord, MatrixRecord, Snapshot, SnapshotItem } from "../frameProbe";
 
 extensions.add(CullerPlugin);
@@ -155,10 +156,8 @@ window.bareRun = async (snapshot, motion, frames) => {
   });
   document.getElementById("game")!.appendChild(app.canvas);
   const groups = assemble(app.stage, snapshot, await images(snapshot.items));
-  // Made beforehand, so the baseline's figures hold no garbage of the measuring.
-  const render = new Float64Array(frames);
-  const heap = new Float64Array(frames);
-  const time = new Float64Array(frames);
+  // Made beforehand and handed back as they are, so the baseline's figures hold no garbage of the measuring.
+  const run: BareRun = { render: figureArray(frames), heap: figureArray(frames), time: figureArray(frames) };
   const moves = groups.length > 0 ? motion.length / (groups.length * 6) : 0;
   const step = new Matrix();
   await new Promise<void>((resolve) => {
@@ -181,14 +180,15 @@ window.bareRun = async (snapshot, motion, frames) => {
       }
       const start = performance.now();
       app.render();
-      time[frame] = performance.now();
-      render[frame] = time[frame] - start;
-      heap[frame] = usedHeap();
+      const end = performance.now();
+      run.time[frame] = end;
+      run.render[frame] = end - start;
+      run.heap[frame] = usedHeap();
       frame += 1;
       if (frame < frames) requestAnimationFrame(tick);
       else resolve();
     };
     requestAnimationFrame(tick);
   });
-  return { render: Array.from(render), heap: Array.from(heap), time: Array.from(time) };
+  return run;
 };
