@@ -26,8 +26,9 @@ export class Director {
   timers = new TimerQueue(this.clock);
   private _scene: Node | null = null;
   private _paused = false;
-  // NaN until the first frame: a field that held null would box every time stored in it.
-  private _lastFrame = Number.NaN;
+  // The last frame's time, flagged when there is none: a field that also held null would box each store.
+  private _lastFrame = 0;
+  private _hasLastFrame = false;
   private _maxFrameTime = 0.25;
   private _afterFrame: FrameListener[] = [];
   private _frames = 0;
@@ -47,7 +48,7 @@ export class Director {
     this._scene?.markAsSceneRoot(false);
     this._scene = null;
     this._paused = false;
-    this._lastFrame = Number.NaN;
+    this._hasLastFrame = false;
     this._afterFrame = [];
     this._frames = 0;
   }
@@ -79,6 +80,7 @@ export class Director {
     this._paused = false;
     // The first frame after a pause measures from now, so the paused span is never replayed.
     this._lastFrame = this.clock.now();
+    this._hasLastFrame = true;
   }
 
   setTimeout(callback: () => void, ms: number): number {
@@ -97,10 +99,11 @@ export class Director {
   /** One frame at the clock's current time. */
   mainLoop(): void {
     const now = this.clock.now();
-    const dt = Number.isNaN(this._lastFrame)
-      ? 0
-      : Math.min(this._maxFrameTime, Math.max(0, (now - this._lastFrame) / 1000));
+    const dt = this._hasLastFrame
+      ? Math.min(this._maxFrameTime, Math.max(0, (now - this._lastFrame) / 1000))
+      : 0;
     this._lastFrame = now;
+    this._hasLastFrame = true;
     this._frames += 1;
     this.timers.runDue();
     if (!this._paused) this.step(dt);

@@ -42,7 +42,7 @@ export class Widget extends Component {
     axis.anchor = node.anchorX;
     if (alignAxis(this.isAlignLeft, this.isAlignRight, this.isAlignHorizontalCenter)) {
       node.x = axis.position;
-      if (!Number.isNaN(axis.stretched)) node.width = axis.stretched / Math.abs(node.scaleX || 1);
+      if (axis.stretches) node.width = axis.stretched / Math.abs(node.scaleX || 1);
     }
     const pBottom = -parent.anchorY * parent.height;
     axis.lowEdge = pBottom + this.bottom;
@@ -52,7 +52,7 @@ export class Widget extends Component {
     axis.anchor = node.anchorY;
     if (alignAxis(this.isAlignBottom, this.isAlignTop, this.isAlignVerticalCenter)) {
       node.y = axis.position;
-      if (!Number.isNaN(axis.stretched)) node.height = axis.stretched / Math.abs(node.scaleY || 1);
+      if (axis.stretches) node.height = axis.stretched / Math.abs(node.scaleY || 1);
     }
   }
 }
@@ -70,13 +70,14 @@ const axis = {
   size: 0,
   anchor: 0,
   position: 0,
-  /** The size when both edges pin the node, stretching it; NaN otherwise. */
-  stretched: Number.NaN,
+  /** Whether both edges pin the node, stretching it to `stretched`. */
+  stretches: false,
+  stretched: 0,
 };
 
 /** Sets the axis's position (and stretched size); false when nothing pins it. */
 function alignAxis(low: boolean, high: boolean, center: boolean): boolean {
-  axis.stretched = Number.NaN;
+  axis.stretches = low && high;
   if (low && high) {
     axis.stretched = Math.max(0, axis.highEdge - axis.lowEdge);
     axis.position = axis.lowEdge + axis.anchor * axis.stretched;
