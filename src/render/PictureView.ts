@@ -14,8 +14,12 @@ import type { TextureCache } from "./TextureCache";
 
 const grayFilter = new ColorMatrixFilter();
 grayFilter.desaturate();
-/** One list for every grey picture: assigning filters is what costs, so it happens only on a change. */
+/**
+ * One list for every grey picture drawn tinted, the one kind a grey copy of its texture can't stand in
+ * for: assigning filters is what costs, so it happens only on a change.
+ */
 const GRAY: ColorMatrixFilter[] = [grayFilter];
+const WHITE = 0xffffff;
 
 /**
  * A node's sprite as a PixiJS sprite or nine-slice, first of the node's display objects. What was
@@ -30,7 +34,7 @@ export class PictureView {
   private readonly _area = new NodeRect();
   private _tint = -1;
   private _alpha = -1;
-  private _gray = false;
+  private _filtered = false;
 
   get displayObject(): PixiSprite | NineSliceSprite | null {
     return this._picture;
@@ -66,15 +70,24 @@ export class PictureView {
       picture.tint = tint;
       changed = true;
     }
+    // Grey, untinted, the picture draws a grey copy of its texture; tinted, it is greyed by a filter,
+    // since the filter greys the tinted colours.
+    const grayCopy = gray && tint === WHITE;
+    const texture = grayCopy ? textures.gray(this._texture) : this._texture;
+    if (picture.texture !== texture) {
+      picture.texture = texture;
+      changed = true;
+    }
     const alpha = sprite.color.a / 255;
     if (alpha !== this._alpha) {
       this._alpha = alpha;
       picture.alpha = alpha;
       changed = true;
     }
-    if (gray !== this._gray) {
-      this._gray = gray;
-      picture.filters = gray ? GRAY : null;
+    const filtered = gray && !grayCopy;
+    if (filtered !== this._filtered) {
+      this._filtered = filtered;
+      picture.filters = filtered ? GRAY : null;
       changed = true;
     }
     return changed;
@@ -99,7 +112,7 @@ export class PictureView {
       container.addChildAt(this._picture, 0);
       this._tint = -1;
       this._alpha = -1;
-      this._gray = false;
+      this._filtered = false;
     }
     const picture = this._picture;
     picture.visible = true;

@@ -1,4 +1,4 @@
-import { Assets, Rectangle, Texture } from "pixi.js";
+import { Assets, CanvasSource, Rectangle, Texture } from "pixi.js";
 import type { SpriteFrame } from "../engine/assets/SpriteFrame";
 
 /**
@@ -10,6 +10,9 @@ export class TextureCache {
   private _images = new Map<string, Texture | "loading" | "failed">();
   /** Per frame, its textures by drawn width in pixels. */
   private _frames = new Map<SpriteFrame, Map<number, Texture>>();
+  /** Grey copies, by the texture they were made from; and back. */
+  private _grays = new Map<Texture, Texture>();
+  private _colours = new Map<Texture, Texture>();
   private _waiting = false;
 
   /** Starts a frame's tally of pictures asked for whose image is still loading. */
@@ -46,6 +49,25 @@ export class TextureCache {
     return texture;
   }
 
+  /**
+   * The texture's picture in grey, each pixel the mean of its three colours (what a desaturating
+   * filter draws), made once on a canvas: a filter would cost a pass of its own every frame.
+   */
+  gray(texture: Texture): Texture {
+    let gray = this._grays.get(texture);
+    if (!gray) {
+      gray = grayCopy(texture);
+      this._grays.set(texture, gray);
+      this._colours.set(gray, texture);
+    }
+    return gray;
+  }
+
+  /** The texture a grey copy was made from; the texture itself if it is none. */
+  colourOf(texture: Texture): Texture {
+    return this._colours.get(texture) ?? texture;
+  }
+
   private _image(url: string): Texture | null {
     const known = this._images.get(url);
     if (known instanceof Texture) return known;
@@ -60,4 +82,30 @@ export class TextureCache {
     );
     return null;
   }
+}
+
+function grayCopy(texture: Texture): Texture {
+  const { source, frame } = texture;
+  const resolution = source.resolution;
+  const width = Math.max(1, Math.round(frame.width * resolution));
+  const height = Math.max(1, Math.round(frame.height * resolution));
+  const canvas = document.createElement("canvas");
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext("2d", { willReadFrequently: true })!;
+  const image = source.resource as CanvasImageSource;
+  context.drawImage(image, frame.x * resolution, frame.y * resolution, width, height, 0, 0, width, height);
+  const pixels = context.getImageData(0, 0, width, height);
+  const data = pixels.data;
+  for (let i = 0; i < data.length; i += 4) {
+    const mean = ((data[i] as number) + (data[i + 1] as number) + (data[i + 2] as number)) / 3;
+    data[i] = mean;
+    data[i + 1] = mean;
+    data[i + 2] = mean;
+  }
+  context.putImageData(pixels, 0, 0);
+  return new Texture({
+    source: new CanvasSource({ resource: canvas, resolution, scaleMode: source.scaleMode }),
+    label: `${texture.label}#gray`,
+  });
 }

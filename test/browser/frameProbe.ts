@@ -8,6 +8,7 @@ import { BitmapText, type Container, Matrix, NineSliceSprite, Sprite, Text } fro
 import { ResourceManager } from "../../src/core/ResourceManager";
 import { director } from "../../src/engine/Director";
 import type { BrowserRuntime } from "../../src/render/BrowserRuntime";
+import type { TextureCache } from "../../src/render/TextureCache";
 import { clipBounds, type FreshComparison, freshLeaves } from "./drawnLeaves";
 import { figureArray } from "./figureArray";
 
@@ -186,7 +187,7 @@ export function installFrameProbe(runtime: BrowserRuntime): void {
       renderer.draw(director.scene);
       const found: Container[] = [];
       const items: SnapshotItem[] = [];
-      collect(renderer.app.stage, items, found, null);
+      collect(renderer.app.stage, items, found, renderer.textures);
       renderer.mirror.culling = true;
       renderer.draw(director.scene);
       groups = found.slice(0, MAX_GROUPS);
@@ -218,7 +219,7 @@ function collect(
   container: Container,
   items: SnapshotItem[],
   groups: Container[],
-  open: Container | null,
+  textures: TextureCache,
 ): void {
   if (!container.visible || !container.renderable) return;
   const isGroup = container.isRenderGroup && container.parent !== null;
@@ -234,9 +235,9 @@ function collect(
       },
     });
   }
-  const leaf = leafRecord(container);
+  const leaf = leafRecord(container, textures);
   if (leaf) items.push({ leaf });
-  for (const child of container.children) if (child !== mask) collect(child, items, groups, open);
+  for (const child of container.children) if (child !== mask) collect(child, items, groups, textures);
   if (opens) items.push({ close: true });
 }
 
@@ -246,7 +247,7 @@ function worldAlpha(container: Container): number {
   return alpha;
 }
 
-function leafRecord(container: Container): LeafRecord | null {
+function leafRecord(container: Container, textures: TextureCache): LeafRecord | null {
   const kind =
     container instanceof NineSliceSprite
       ? "nine"
@@ -258,17 +259,20 @@ function leafRecord(container: Container): LeafRecord | null {
             ? "text"
             : null;
   if (!kind) return null;
+  const texture =
+    container instanceof Sprite || container instanceof NineSliceSprite ? container.texture : null;
+  // A grey picture draws a grey copy of its frame; the bare page draws the frame greyed.
+  const colour = texture ? textures.colourOf(texture) : null;
   const leaf: LeafRecord = {
     kind,
     matrix: record(relativeMatrix(container, new Matrix())),
     alpha: worldAlpha(container),
     tint: (container as Sprite).tint,
-    gray: (container.filters?.length ?? 0) > 0,
+    gray: (container.filters?.length ?? 0) > 0 || (texture !== null && texture !== colour),
   };
-  if (container instanceof Sprite || container instanceof NineSliceSprite) {
-    const texture = container.texture;
-    leaf.image = texture.label?.split("#")[0] ?? "";
-    leaf.frame = [texture.frame.x, texture.frame.y, texture.frame.width, texture.frame.height];
+  if (colour) {
+    leaf.image = colour.label?.split("#")[0] ?? "";
+    leaf.frame = [colour.frame.x, colour.frame.y, colour.frame.width, colour.frame.height];
   }
   if (container instanceof NineSliceSprite) {
     leaf.width = container.width;
