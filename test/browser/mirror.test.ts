@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { browserSession, SCENE_PAGE } from "./BrowserSession";
-import type { MirrorCase } from "./mirror/mirror";
+import type { GrayCopyCheck, MirrorCase } from "./mirror/mirror";
 
 /** The names of the scene's cases, as it builds them: each change on screen, then on an item out of view. */
 const CHANGES = [
@@ -40,11 +40,13 @@ describe("the renderer's copy kept up to date frame by frame", () => {
   let page: Page;
   let errors: string[];
   let cases = new Map<string, MirrorCase>();
+  let grayCopies: GrayCopyCheck[] = [];
 
   beforeAll(async () => {
     ({ page, errors } = await session.openScene("mirror"));
     await page.waitForFunction(() => window.mirrorCases !== undefined, null, { timeout: 60_000 });
     cases = new Map((await page.evaluate(() => window.mirrorCases!)).map((c) => [c.name, c]));
+    grayCopies = await page.evaluate(() => window.grayCopies!);
   }, 90_000);
 
   afterAll(() => page?.close());
@@ -70,6 +72,17 @@ describe("the renderer's copy kept up to date frame by frame", () => {
     expect(cases.get("caption moved a list's height, out of view, then scrolled in")!.culledOutOfView).toBe(
       false,
     );
+  });
+
+  it("greys a picture with a copy of its frame, the same size, each pixel the mean of the frame's colours", () => {
+    expect(grayCopies.map((c) => c.name)).toEqual(["whole frame", "filled share"]);
+    for (const check of grayCopies) {
+      const [width, height, copyWidth, copyHeight] = check.sizes;
+      expect([copyWidth, copyHeight], check.name).toEqual([width, height]);
+      expect(check.mean, check.name).toBeLessThanOrEqual(2);
+      expect(check.colours, check.name).toBeLessThanOrEqual(1);
+      expect(check.alpha, check.name).toBeLessThanOrEqual(1);
+    }
   });
 
   it("draws an item straddling the list's edge and one whose child reaches back into view, without errors", () => {
