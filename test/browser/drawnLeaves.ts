@@ -2,7 +2,18 @@
 // frame by frame must draw exactly what a tree mirrored afresh from the same nodes draws. Leaves
 // wholly outside a clip are left out, since culling may leave those undrawn.
 
-import { BitmapText, Bounds, Container, type Graphics, Matrix, NineSliceSprite, Sprite, Text } from "pixi.js";
+import {
+  Application,
+  BitmapText,
+  Bounds,
+  Container,
+  type Graphics,
+  Matrix,
+  NineSliceSprite,
+  Sprite,
+  Text,
+  type Texture,
+} from "pixi.js";
 import type { Node } from "../../src/engine/scene/Node";
 import { SceneMirror } from "../../src/render/SceneMirror";
 import type { TextureCache } from "../../src/render/TextureCache";
@@ -81,4 +92,58 @@ export function freshLeaves(live: SceneMirror, textures: TextureCache, scene: No
   const leaves = { live: drawnLeaves(live.root), fresh: drawnLeaves(root) };
   root.destroy({ children: true });
   return leaves;
+}
+
+/** A frame's texture as the texture cache gives it. */
+export type FrameTexture = Texture;
+
+/** How far a frame's grey copy strays from the frame's own pixels greyed. */
+export interface GrayCopyCheck {
+  name: string;
+  /** Width and height of the frame, then of its copy. */
+  sizes: [number, number, number, number];
+  /** The largest difference, over the opaque pixels, of a copy's grey from the mean of the frame's colours. */
+  mean: number;
+  /** The largest difference between two colours of one pixel of the copy. */
+  colours: number;
+  /** The largest difference of a pixel's alpha. */
+  alpha: number;
+}
+
+function canvasPixels(texture: Texture): { pixels: Uint8ClampedArray; width: number; height: number } {
+  const canvas = texture.source.resource as HTMLCanvasElement;
+  const { width, height } = canvas;
+  return { pixels: canvas.getContext("2d")!.getImageData(0, 0, width, height).data, width, height };
+}
+
+/** Each frame as PixiJS draws it, read back from the GPU, against what its grey copy's canvas holds. */
+export async function compareGrayCopies(
+  textures: TextureCache,
+  frames: readonly { name: string; texture: Texture }[],
+): Promise<GrayCopyCheck[]> {
+  const app = new Application();
+  await app.init({ width: 4, height: 4, preference: "webgl" });
+  const checks = frames.map(({ name, texture }) => {
+    const a = app.renderer.extract.pixels(texture);
+    const b = canvasPixels(textures.gray(texture));
+    const check: GrayCopyCheck = {
+      name,
+      sizes: [a.width, a.height, b.width, b.height],
+      mean: 0,
+      colours: 0,
+      alpha: 0,
+    };
+    for (let i = 0; i < Math.min(a.pixels.length, b.pixels.length); i += 4) {
+      const [r, g, bl, alpha] = [a.pixels[i]!, a.pixels[i + 1]!, a.pixels[i + 2]!, a.pixels[i + 3]!];
+      const [gr, gg, gb, galpha] = [b.pixels[i]!, b.pixels[i + 1]!, b.pixels[i + 2]!, b.pixels[i + 3]!];
+      check.alpha = Math.max(check.alpha, Math.abs(alpha - galpha));
+      // Read back, see-through pixels come premultiplied by their alpha on one side only.
+      if (alpha < 255) continue;
+      check.mean = Math.max(check.mean, Math.abs(gr - (r + g + bl) / 3));
+      check.colours = Math.max(check.colours, Math.abs(gr - gg), Math.abs(gg - gb));
+    }
+    return check;
+  });
+  app.destroy();
+  return checks;
 }

@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { browserSession, SCENE_PAGE } from "./BrowserSession";
-import type { GrayCopyCheck, MirrorCase } from "./mirror/mirror";
+import type { GrayCopyCheck } from "./drawnLeaves";
+import type { MirrorCase } from "./mirror/mirror";
 
 /** The names of the scene's cases, as it builds them: each change on screen, then on an item out of view. */
 const CHANGES = [

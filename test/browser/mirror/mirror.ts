@@ -2,7 +2,6 @@
 // each case changes one thing a node shows, on screen or on an item scrolled out of its list's view
 // (then scrolled back in), and records what each copy draws.
 
-import { Application, type Texture } from "pixi.js";
 import { Node } from "../../../src/engine/scene/Node";
 import { UIOpacity } from "../../../src/engine/scene/UIOpacity";
 import { Button } from "../../../src/engine/ui/Button";
@@ -12,7 +11,15 @@ import { ScrollView } from "../../../src/engine/ui/ScrollView";
 import { Sprite } from "../../../src/engine/ui/Sprite";
 import type { SceneMirror } from "../../../src/render/SceneMirror";
 import { TextureCache } from "../../../src/render/TextureCache";
-import { drawnLeaves, type FreshComparison, freshLeaves, mirrorOnScreen } from "../drawnLeaves";
+import {
+  compareGrayCopies,
+  drawnLeaves,
+  type FrameTexture,
+  type FreshComparison,
+  freshLeaves,
+  type GrayCopyCheck,
+  mirrorOnScreen,
+} from "../drawnLeaves";
 import { startScene } from "../startScene";
 
 export interface MirrorCase {
@@ -23,19 +30,6 @@ export interface MirrorCase {
   outOfView?: FreshComparison;
   /** For an item out of view: whether the copy left it undrawn while out of view. */
   culledOutOfView?: boolean;
-}
-
-/** How far a frame's grey copy, read back from the GPU, strays from the frame's own pixels greyed. */
-export interface GrayCopyCheck {
-  name: string;
-  /** Width and height of the frame, then of its copy. */
-  sizes: [number, number, number, number];
-  /** The largest difference, over the opaque pixels, of a copy's grey from the mean of the frame's colours. */
-  mean: number;
-  /** The largest difference between two colours of one pixel of the copy. */
-  colours: number;
-  /** The largest difference of a pixel's alpha. */
-  alpha: number;
 }
 
 declare global {
@@ -231,7 +225,7 @@ async function runCase(textures: TextureCache, change: Change, outOfView: boolea
 }
 
 /** Waits for the frame's atlas image, then gives the frame's texture at the share of its width. */
-async function loadedTexture(textures: TextureCache, frameName: string, fill: number): Promise<Texture> {
+async function loadedTexture(textures: TextureCache, frameName: string, fill: number): Promise<FrameTexture> {
   const node = new Node(frameName);
   node.addComponent(Sprite).frameName = frameName;
   for (;;) {
@@ -241,44 +235,12 @@ async function loadedTexture(textures: TextureCache, frameName: string, fill: nu
   }
 }
 
-function canvasPixels(texture: Texture): { pixels: Uint8ClampedArray; width: number; height: number } {
-  const canvas = texture.source.resource as HTMLCanvasElement;
-  const { width, height } = canvas;
-  return { pixels: canvas.getContext("2d")!.getImageData(0, 0, width, height).data, width, height };
-}
-
+/** The two frames whose grey copies are checked, the second at a share of its width as a filled sprite draws it. */
 async function grayCopyChecks(textures: TextureCache): Promise<GrayCopyCheck[]> {
-  const app = new Application();
-  await app.init({ width: 4, height: 4, preference: "webgl" });
-  const checks: GrayCopyCheck[] = [];
-  for (const [name, frameName, fill] of [
-    ["whole frame", "btn_green", 1],
-    ["filled share", "btn_orange", 0.4],
-  ] as const) {
-    const colour = await loadedTexture(textures, frameName, fill);
-    // The frame as PixiJS draws it, against what the copy's canvas holds.
-    const a = app.renderer.extract.pixels(colour);
-    const b = canvasPixels(textures.gray(colour));
-    const check: GrayCopyCheck = {
-      name,
-      sizes: [a.width, a.height, b.width, b.height],
-      mean: 0,
-      colours: 0,
-      alpha: 0,
-    };
-    for (let i = 0; i < Math.min(a.pixels.length, b.pixels.length); i += 4) {
-      const [r, g, bl, alpha] = [a.pixels[i]!, a.pixels[i + 1]!, a.pixels[i + 2]!, a.pixels[i + 3]!];
-      const [gr, gg, gb, galpha] = [b.pixels[i]!, b.pixels[i + 1]!, b.pixels[i + 2]!, b.pixels[i + 3]!];
-      check.alpha = Math.max(check.alpha, Math.abs(alpha - galpha));
-      // Read back, see-through pixels come premultiplied by their alpha on one side only.
-      if (alpha < 255) continue;
-      check.mean = Math.max(check.mean, Math.abs(gr - (r + g + bl) / 3));
-      check.colours = Math.max(check.colours, Math.abs(gr - gg), Math.abs(gg - gb));
-    }
-    checks.push(check);
-  }
-  app.destroy();
-  return checks;
+  return compareGrayCopies(textures, [
+    { name: "whole frame", texture: await loadedTexture(textures, "btn_green", 1) },
+    { name: "filled share", texture: await loadedTexture(textures, "btn_orange", 0.4) },
+  ]);
 }
 
 async function main(): Promise<void> {
