@@ -43,7 +43,16 @@ function isObject(value: unknown): value is Props {
  * handed that copy, never the step's end value, which callers share between tweens.
  */
 interface Lane {
-  write(target: Props, ratio: number): void;
+  write(target: Props, eased: EasedRatio): void;
+}
+
+/**
+ * A step's eased ratio, handed to its lanes in a record: a number passed to each would be boxed. A
+ * class of its own, as a plain { value } literal would share its field with other such literals, and
+ * those may hold objects.
+ */
+class EasedRatio {
+  value = 0;
 }
 
 /** A number, or a value that cannot be blended and snaps to its end at the finish. */
@@ -54,8 +63,8 @@ class ValueLane implements Lane {
     private readonly _to: unknown,
   ) {}
 
-  write(target: Props, ratio: number): void {
-    target[this._key] = lerpValue(this._from, this._to, ratio);
+  write(target: Props, eased: EasedRatio): void {
+    target[this._key] = lerpValue(this._from, this._to, eased.value);
   }
 }
 
@@ -86,7 +95,8 @@ class Vec3Lane implements Lane {
     this._current = vec3(from.x, from.y, from.z);
   }
 
-  write(target: Props, ratio: number): void {
+  write(target: Props, eased: EasedRatio): void {
+    const ratio = eased.value;
     const current = this._current;
     current.x = this._fromX + (this._toX - this._fromX) * ratio;
     current.y = this._fromY + (this._toY - this._fromY) * ratio;
@@ -109,8 +119,8 @@ class ObjectLane implements Lane {
     this._keys = Object.keys(this._to);
   }
 
-  write(target: Props, ratio: number): void {
-    target[this._key] = lerpInto(this._current, this._from, this._to, this._keys, ratio);
+  write(target: Props, eased: EasedRatio): void {
+    target[this._key] = lerpInto(this._current, this._from, this._to, this._keys, eased.value);
   }
 }
 
@@ -152,6 +162,7 @@ export class PropertyAction implements TweenAction {
   private _elapsed = 0;
   // Made at the capture, so that a running step allocates nothing per frame.
   private _lanes: Lane[] | null = null;
+  private readonly _eased = new EasedRatio();
   /** Null for linear steps, which skip the call: a number passed to a call is boxed. */
   private readonly _ease: EasingFunction | null;
 
@@ -171,8 +182,8 @@ export class PropertyAction implements TweenAction {
     this._elapsed += dt;
     const done = this._elapsed >= this.duration - EPSILON;
     const ratio = done || this.duration <= 0 ? 1 : this._elapsed / this.duration;
-    const eased = done ? 1 : this._ease ? this._ease(ratio) : ratio;
-    for (let i = 0; i < lanes.length; i++) (lanes[i] as Lane).write(object, eased);
+    this._eased.value = done ? 1 : this._ease ? this._ease(ratio) : ratio;
+    for (let i = 0; i < lanes.length; i++) (lanes[i] as Lane).write(object, this._eased);
     this._options.onUpdate?.(target, ratio);
     return done ? Math.max(0, this._elapsed - this.duration) : -1;
   }
