@@ -1,6 +1,9 @@
 // CPU per frame of the game's drawing against a bare PixiJS page drawing the same picture, in one
 // headless Chromium run: the map far along, scrolled end to end and back, and a late shift with four
 // guests seated. The bare page draws a snapshot of the game's drawn leaves with PixiJS's culling on.
+// Each scene plays unmeasured first: its pictures and fonts arrive, and V8 compiles the frame's hot
+// code, which until then boxes its numbers and puts the compiled code on the same heap, so the first
+// seconds would count that warm-up as garbage of every frame. --warm <seconds> sets how long (12).
 // Figures to watch between changes (software rendering), not a phone's. npm run bench:render
 
 import type { Browser } from "playwright-core";
@@ -16,6 +19,8 @@ const PIXEL_RATIO = 1;
 /** Seconds of each scroll from one end of the map to the other. */
 const SWEEP_SECONDS = 5;
 const SHIFT_SECONDS = 10;
+const WARM_FLAG = process.argv.indexOf("--warm");
+const WARM_SECONDS = WARM_FLAG >= 0 ? Number(process.argv[WARM_FLAG + 1]) : 12;
 
 interface Scene {
   name: string;
@@ -34,11 +39,13 @@ const SCENES: readonly Scene[] = [
     ready: "mapReady",
     play: `(async () => {
       const wait = (seconds) => new Promise((resolve) => setTimeout(resolve, seconds * 1000 + 200));
-      // One sweep first, unmeasured: the pictures and fonts of every section arrive once, not in the figures.
-      window.scrollMap(0, 1);
-      await wait(1);
-      window.scrollMap(window.mapMaxOffset(), 2);
-      await wait(2);
+      // Sweeps of three seconds, unmeasured, for the warm-up.
+      for (let warmed = 0; warmed < ${WARM_SECONDS}; warmed += 3) {
+        window.scrollMap(0, 1);
+        await wait(1);
+        window.scrollMap(window.mapMaxOffset(), 2);
+        await wait(2);
+      }
       window.frameProbe.start();
       window.scrollMap(0, ${SWEEP_SECONDS});
       await wait(${SWEEP_SECONDS});
@@ -53,7 +60,7 @@ const SCENES: readonly Scene[] = [
     query: "scene=shift&level=480",
     ready: "shiftReady",
     play: `(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 2000));
+      await new Promise((resolve) => setTimeout(resolve, ${WARM_SECONDS * 1000}));
       window.frameProbe.start();
       await new Promise((resolve) => setTimeout(resolve, ${SHIFT_SECONDS * 1000}));
       return window.frameProbe.stop();

@@ -25,20 +25,22 @@ interface Scene {
   name: string;
   query: string;
   ready: string;
-  /** Plays unmeasured first, so pictures and fonts have arrived. */
+  /** Plays unmeasured first, so pictures and fonts have arrived and the hot code is compiled. */
   warm: string;
   /** Plays the measured part and leaves the probe's recording in `window.recording`. */
   play: string;
 }
 
+/** As long as the render benchmark's warm-up, so the figures are of the same frames. */
+const WARM_SECONDS = 12;
 const WAIT = "const wait = (s) => new Promise((r) => setTimeout(r, s * 1000 + 200));";
 const SCENES: readonly Scene[] = [
   {
     name: "map",
     query: "scene=map&pass=300&lock=301&star=900",
     ready: "mapReady",
-    warm: `(async () => { ${WAIT} window.scrollMap(0, 1); await wait(1);
-      window.scrollMap(window.mapMaxOffset(), 2); await wait(2); })()`,
+    warm: `(async () => { ${WAIT} for (let warmed = 0; warmed < ${WARM_SECONDS}; warmed += 3) {
+      window.scrollMap(0, 1); await wait(1); window.scrollMap(window.mapMaxOffset(), 2); await wait(2); } })()`,
     play: `(async () => { ${WAIT} window.frameProbe.start(); window.scrollMap(0, 5); await wait(5);
       window.scrollMap(window.mapMaxOffset(), 5); await wait(5); window.recording = window.frameProbe.stop(); })()`,
   },
@@ -46,7 +48,7 @@ const SCENES: readonly Scene[] = [
     name: "shift",
     query: "scene=shift&level=480",
     ready: "shiftReady",
-    warm: "new Promise((r) => setTimeout(r, 2000))",
+    warm: `new Promise((r) => setTimeout(r, ${WARM_SECONDS * 1000}))`,
     play: `(async () => { window.frameProbe.start(); await new Promise((r) => setTimeout(r, 10000));
       window.recording = window.frameProbe.stop(); })()`,
   },
