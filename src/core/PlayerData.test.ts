@@ -240,6 +240,7 @@ describe("energy", () => {
     ["nothing above the cap", 20, 15, 3600, 20, 42],
     ["nothing when the clock was set back; the next point takes longer", 10, 15, -100, 10, -100],
   ])("offline: %s", (_what, energy, energyMax, elapsed, expectedEnergy, expectedCd) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
     startUp();
     withEnergy(energy, energyMax);
     PlayerData.EnergyCd = 42;
@@ -248,6 +249,8 @@ describe("energy", () => {
     expect([PlayerData.Asset.Energy, PlayerData.EnergyCd]).toEqual([expectedEnergy, expectedCd]);
     expect(Util.GetItem("time")).toBe(String(nowInSeconds()));
     expect(PlayerData.GetEnergyCompare).toBe(true);
+    // The time the game itself stored is read without a word.
+    expect(error).not.toHaveBeenCalled();
   });
 
   it.each([

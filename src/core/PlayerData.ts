@@ -13,6 +13,8 @@ import { Util } from "./Util";
 // Named rather than imported: the bar's module builds on this one.
 const CURRENCY_BAR = "UiTop";
 const DAY_SECONDS = 24 * 60 * 60;
+/** How the game writes the stored time: plain decimal digits. */
+const DECIMAL = /^\d+$/;
 /** Achievements that are reached and not yet claimed. */
 const CLAIMABLE = 1;
 
@@ -195,7 +197,9 @@ function storedTime(now: number): number {
     StoredValue.report('"time"', text, 0);
     return 0;
   }
-  return StoredValue.whole('"time"', text === "" ? undefined : text, StoredValue.COUNT);
+  if (text === "") return 0;
+  // The time is stored as decimal text: that text read as its number is what the game wrote.
+  return StoredValue.whole('"time"', DECIMAL.test(text) ? Number(text) : text, StoredValue.COUNT);
 }
 
 function parseObject(text: string): StoredFields | null {
