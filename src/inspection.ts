@@ -45,10 +45,21 @@ export interface Inspection {
   shift(): ShiftView | null;
   /** Whether the picture of the node at the path below the canvas was on the last frame shown. */
   pictureDrawn(path: string): boolean;
+  /** What draws the game: "webgl" or "webgpu", or the name of a fallback. */
+  renderer(): string;
+  /** The game's canvas as it draws the current frame, as a PNG data address. */
+  snapshot(): string;
+  /** Sounds decoded so far, and those that failed to decode. */
+  sounds(): { decoded: number; failed: number };
 }
 
-/** Whether a node's picture was on the last frame shown, as the page's renderer tells. */
-export type PictureDrawn = (node: Node) => boolean;
+/** What the inspection reads of the page's renderer. */
+export interface DrawnScreen {
+  /** Whether a node's picture was on the last frame shown. */
+  pictureDrawn(node: Node): boolean;
+  readonly rendererName: string;
+  snapshot(): string;
+}
 
 interface RunningShift extends UIBase {
   _cfgLevel?: { id: number };
@@ -58,7 +69,7 @@ interface RunningShift extends UIBase {
 const MAP_SCREEN = "UiMain";
 const SHIFT_SCREEN = "UiGame";
 
-export function installInspection(pictureDrawn: PictureDrawn): void {
+export function installInspection(screen: DrawnScreen): void {
   const hits = new TouchDispatcher(() => director.scene);
   const inspection: Inspection = {
     screens: () => ResourceManager.Instance.ActiveInHierarchyUI.map((screen) => screen.node.name),
@@ -73,7 +84,13 @@ export function installInspection(pictureDrawn: PictureDrawn): void {
     },
     pictureDrawn: (path) => {
       const node = (ResourceManager.Instance.CanvasNode ?? director.scene)?.getChildByPath(path);
-      return node ? pictureDrawn(node) : false;
+      return node ? screen.pictureDrawn(node) : false;
+    },
+    renderer: () => screen.rendererName,
+    snapshot: () => screen.snapshot(),
+    sounds: () => {
+      const backend = audioBackend();
+      return backend instanceof WebAudioBackend ? backend.decodings : { decoded: 0, failed: 0 };
     },
     audioState: () => {
       const backend = audioBackend();

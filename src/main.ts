@@ -19,7 +19,7 @@ async function main(): Promise<void> {
   });
   const launchMode = import.meta.env.PROD ? LaunchMode.Release : LaunchMode.Debug;
   director.runScene(createMainScene({ launchMode, appMode: AppMode.International }));
-  installInspection((node) => runtime.renderer.pictureDrawn(node));
+  installInspection(runtime.renderer);
 }
 
 // A start-up that fails anywhere tells the player so, rather than leaving a page that never moves.

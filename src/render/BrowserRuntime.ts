@@ -26,10 +26,10 @@ export class BrowserRuntime {
   ) {}
 
   static async start(options: BrowserRuntimeOptions): Promise<BrowserRuntime> {
-    const audio = new WebAudioBackend(new AudioContext());
+    const audio = WebAudioBackend.create();
     const engine = startEngine({
       store: new BrowserStore(() => globalThis.localStorage),
-      audio,
+      audio: audio ?? undefined,
       assets: options.assets,
       host: options.host,
       languageCode: globalThis.navigator?.language ?? "en",
@@ -38,7 +38,7 @@ export class BrowserRuntime {
     LineBreaking.install();
     const renderer = await PixiRenderer.create(options.parent, options.assets);
     renderer.measure();
-    new PointerInput(renderer.canvas, engine.input, () => audio.unlock());
+    new PointerInput(renderer.canvas, engine.input, () => audio?.unlock());
     engine.app.onFailure = () => StartFailureNotice.show();
     const runtime = new BrowserRuntime(engine, renderer);
     runtime._listen();

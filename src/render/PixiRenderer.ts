@@ -3,9 +3,12 @@ import type { AssetSource } from "../engine/assets/AssetSource";
 import type { Node } from "../engine/scene/Node";
 import { Label } from "../engine/ui/Label";
 import { view } from "../engine/View";
+import { AtlasUploadCheck } from "./AtlasUploadCheck";
 import { keepBitmapTextBatches } from "./bitmapTextBatches";
 import { FontFaces } from "./FontFaces";
+import { GlAtlasUploads } from "./GlAtlasUploads";
 import { SceneMirror } from "./SceneMirror";
+import { StartFailureNotice } from "./StartFailureNotice";
 import { TextureCache } from "./TextureCache";
 import { forgetBitmapFonts } from "./TextView";
 
@@ -17,7 +20,7 @@ const HOLD_LIMIT_MS = 1500;
  */
 export class PixiRenderer {
   readonly mirror: SceneMirror;
-  readonly textures = new TextureCache();
+  readonly textures: TextureCache;
   private readonly _root = new Container();
   private _heldSince: number | null = null;
   private _lastShown = false;
@@ -29,6 +32,9 @@ export class PixiRenderer {
     readonly app: Application,
     assets: AssetSource,
   ) {
+    // A game whose pictures cannot be drawn is no game: the player is told, not shown a black screen.
+    const uploads = new AtlasUploadCheck(new GlAtlasUploads(app.renderer), () => StartFailureNotice.show());
+    this.textures = new TextureCache(uploads);
     app.stage.addChild(this._root);
     this.mirror = new SceneMirror(this._root, this.textures);
     this._fonts = new FontFaces(assets, () => this.invalidateText());
@@ -93,6 +99,15 @@ export class PixiRenderer {
   /** Registers the web fonts of the families a CSS font stack names; resolves once they are registered. */
   useFonts(stack: string): Promise<void> {
     return this._fonts.use(stack);
+  }
+
+  /**
+   * The current frame drawn afresh and read back at once as a PNG data address: later the drawing
+   * buffer may already be cleared, and some engines' screenshots leave a WebGL canvas out.
+   */
+  snapshot(): string {
+    this.app.render();
+    return this.app.canvas.toDataURL("image/png");
   }
 
   /** Whether the node's own picture was on the last frame put on screen. */

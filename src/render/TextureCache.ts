@@ -1,5 +1,6 @@
 import { Assets, CanvasSource, Rectangle, Texture } from "pixi.js";
 import type { SpriteFrame } from "../engine/assets/SpriteFrame";
+import type { AtlasUploadCheck } from "./AtlasUploadCheck";
 
 /**
  * Textures of sprite frames. Atlas images load on first use; until then a frame has no texture and
@@ -14,6 +15,9 @@ export class TextureCache {
   private _grays = new Map<Texture, Texture>();
   private _colours = new Map<Texture, Texture>();
   private _waiting = false;
+
+  /** Without a check (a test's second cache beside the renderer's own), atlases are taken as loaded. */
+  constructor(private readonly _uploads: AtlasUploadCheck<Texture> | null = null) {}
 
   /** Starts a frame's tally of pictures asked for whose image is still loading. */
   beginFrame(): void {
@@ -73,13 +77,15 @@ export class TextureCache {
     if (known instanceof Texture) return known;
     if (known) return null;
     this._images.set(url, "loading");
-    Assets.load<Texture>(url).then(
-      (texture) => this._images.set(url, texture),
-      (error: unknown) => {
-        console.error(`could not load the atlas image ${url}:`, error);
-        this._images.set(url, "failed");
-      },
-    );
+    Assets.load<Texture>(url)
+      .then((texture) => this._uploads?.accept(url, texture) ?? texture)
+      .then(
+        (texture) => this._images.set(url, texture ?? "failed"),
+        (error: unknown) => {
+          console.error(`could not load the atlas image ${url}:`, error);
+          this._images.set(url, "failed");
+        },
+      );
     return null;
   }
 }

@@ -66,7 +66,7 @@ export async function startEmptyScene(assets: AssetSource): Promise<EmptyScene> 
 export async function startScene(options: SceneOptions): Promise<ResourceManager> {
   const language = options.language ?? "en";
   const { runtime } = await startEmptyScene(await bundleSource());
-  installInspection((node) => runtime.renderer.pictureDrawn(node));
+  installInspection(runtime.renderer);
   const manager = ResourceManager.Instance;
   manager.CreateLayers();
   await LanguageData.load(language);

@@ -7,8 +7,25 @@ import type { AudioBackend, Voice } from "./AudioBackend";
  */
 export class WebAudioBackend implements AudioBackend {
   private readonly _buffers = new Map<string, Promise<AudioBuffer | null>>();
+  /** Sounds decoded so far, and those that failed to. */
+  readonly decodings = { decoded: 0, failed: 0 };
 
   constructor(readonly context: AudioContext) {}
+
+  /**
+   * Web Audio by the scope's constructor: older iPhones have only the prefixed one. Without either, or
+   * when the browser will not make one, null: the game plays on without sound.
+   */
+  static create(scope: AudioScope = globalThis as AudioScope): WebAudioBackend | null {
+    const Context = scope.AudioContext ?? scope.webkitAudioContext;
+    if (!Context) return null;
+    try {
+      return new WebAudioBackend(new Context());
+    } catch (error) {
+      console.warn("sound is off: the browser would not start Web Audio:", error);
+      return null;
+    }
+  }
 
   /** Browsers start audio suspended until a user gesture; call this from one. */
   unlock(): void {
@@ -25,14 +42,27 @@ export class WebAudioBackend implements AudioBackend {
       pending = fetch(clip.url)
         .then((response) => response.arrayBuffer())
         .then((data) => this.context.decodeAudioData(data))
-        .catch((error: unknown) => {
-          console.error(`could not decode sound "${clip.name}":`, error);
-          return null;
-        });
+        .then(
+          (buffer) => {
+            this.decodings.decoded++;
+            return buffer;
+          },
+          (error: unknown) => {
+            this.decodings.failed++;
+            console.error(`could not decode sound "${clip.name}":`, error);
+            return null;
+          },
+        );
       this._buffers.set(clip.url, pending);
     }
     return pending;
   }
+}
+
+/** Where the Web Audio constructors may be found. */
+export interface AudioScope {
+  AudioContext?: new () => AudioContext;
+  webkitAudioContext?: new () => AudioContext;
 }
 
 class WebVoice implements Voice {
