@@ -17,7 +17,7 @@ type FrameListener = (dt: number) => void;
 
 /**
  * Runs the frame loop: plain timeouts every frame, then (unless paused) component start and update
- * steps over the running scene in tree order, then tweens. Clock and random source are injectable.
+ * steps over the running scene in tree order, passing over subtrees with none, then tweens. Clock and random source are injectable.
  */
 export class Director {
   clock: Clock = systemClock;
@@ -120,8 +120,8 @@ export class Director {
 }
 
 function stepTree(node: Node, dt: number): void {
-  if (!node.activeInHierarchy) return;
-  // Index loops: a frame walks every node, and iterators would be garbage.
+  if (!node.activeInHierarchy || node.stepping === 0) return;
+  // Index loops: a frame walks the nodes with steps to run, and iterators would be garbage.
   const components = node.components;
   for (let i = 0; i < components.length; i++) stepComponent(components[i]!, dt);
   const children = node.children;
@@ -132,6 +132,8 @@ function stepComponent(component: Component, dt: number): void {
   if (!component.$live) return;
   if (!component.$started) {
     component.$started = true;
+    // Once started, a component without an update has no steps left.
+    component.node.refreshSteps(component);
     component.start?.();
   }
   if (component.$live) component.update?.(dt);

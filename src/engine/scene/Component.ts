@@ -2,7 +2,13 @@ import { getClassName } from "./ClassRegistry";
 import type { Node } from "./Node";
 
 /** Lifecycle flags kept apart from a component's own fields, so cloning copies only the latter. */
-export const LIFECYCLE_KEYS: ReadonlySet<string> = new Set(["node", "$loaded", "$started", "$live"]);
+export const LIFECYCLE_KEYS: ReadonlySet<string> = new Set([
+  "node",
+  "$loaded",
+  "$started",
+  "$live",
+  "$steps",
+]);
 
 /**
  * Behaviour attached to a node. Hooks: onLoad when the node first enters an active hierarchy, onEnable /
@@ -15,6 +21,8 @@ export abstract class Component {
   $started = false;
   /** True while enabled and on a node that is active in the hierarchy. */
   $live = false;
+  /** True while counted among its node's components that have frame steps to take. */
+  $steps = false;
   private _enabled = true;
 
   onLoad?(): void;
@@ -40,6 +48,11 @@ export abstract class Component {
 
   get className(): string {
     return getClassName(this.constructor as new () => Component);
+  }
+
+  /** Whether the director has steps of this component to run: every frame's update, or a start to come. */
+  get takesSteps(): boolean {
+    return this.update !== undefined || (!this.$started && this.start !== undefined);
   }
 
   getComponent<T extends Component>(type: (abstract new () => T) | string): T | null {

@@ -33,6 +33,7 @@ export class Node {
   private _activeInHierarchy = false;
   private _isSceneRoot = false;
   private _valid = true;
+  private _stepping = 0;
 
   constructor(name = "Node") {
     this.name = name;
@@ -57,6 +58,22 @@ export class Node {
     return this._components;
   }
 
+  /**
+   * How many components of the subtree, this node's own included, have frame steps to take: the
+   * director passes over a subtree with none, as a map's thousands of still nodes are.
+   */
+  get stepping(): number {
+    return this._stepping;
+  }
+
+  /** Counts the component in or out of the subtree's steps, as it has steps to take or not. */
+  refreshSteps(component: Component): void {
+    const steps = component.takesSteps && this._components.includes(component);
+    if (steps === component.$steps) return;
+    component.$steps = steps;
+    this._addStepping(steps ? 1 : -1);
+  }
+
   get isValid(): boolean {
     return this._valid;
   }
@@ -71,6 +88,7 @@ export class Node {
     const at = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(at, 0, child);
     child._parent = this;
+    this._addStepping(child._stepping);
     child._refreshActivity();
   }
 
@@ -178,6 +196,7 @@ export class Node {
   attachComponent(component: Component): void {
     component.node = this;
     this._components.push(component);
+    this.refreshSteps(component);
     if (this._activeInHierarchy) {
       this._loadComponent(component);
       this.refreshComponent(component);
@@ -219,6 +238,7 @@ export class Node {
     if (index < 0) return;
     component.enabled = false;
     this._components.splice(index, 1);
+    this.refreshSteps(component);
     component.onDestroy?.();
   }
 
@@ -342,7 +362,13 @@ export class Node {
     const parent = this._parent;
     if (!parent) return;
     parent._children.splice(parent._children.indexOf(this), 1);
+    parent._addStepping(-this._stepping);
     this._parent = null;
+  }
+
+  private _addStepping(count: number): void {
+    if (count === 0) return;
+    for (let node: Node | null = this; node; node = node._parent) node._stepping += count;
   }
 
   private _refreshActivity(): void {
