@@ -1,12 +1,15 @@
-// CPU per frame of the game's drawing against a bare PixiJS page drawing the same picture, in one
-// headless Chromium run: the map far along, scrolled end to end and back, and a late shift with four
-// guests seated. The bare page draws a snapshot of the game's drawn leaves with PixiJS's culling on.
-// Each scene plays unmeasured first: its pictures and fonts arrive, and V8 compiles the frame's hot
-// code, which until then boxes its numbers and puts the compiled code on the same heap, so the first
-// seconds would count that warm-up as garbage of every frame. --warm <seconds> sets how long (12).
-// Figures to watch between changes (software rendering), not a phone's. npm run bench:render
+// CPU per frame of the game's drawing against the best bare PixiJS page drawing the same picture, in
+// one headless Chromium run: the map far along, scrolled end to end and back, and a late shift with
+// four guests seated. The bare page draws a snapshot of the game's leaves as a PixiJS author would
+// (test/browser/bare/bare.ts); the snapshot is refused unless it holds every leaf the game's nodes
+// ask for, so a picture caught while its textures arrive is never the baseline.
+// Each scene is measured warm (after an unmeasured warm-up: pictures and fonts have arrived and V8
+// has compiled the frame's hot code; --warm <seconds> sets it, 12) and cold (from the moment the
+// screen is up, its first scroll included), unthrottled and at a phone's pace (CPU throttled 4x),
+// each on a fresh page. Figures to watch between changes (software rendering), not a phone's.
+// npm run bench:render
 
-import type { Browser } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import type { BareRun } from "../test/browser/bare/bare";
 import { launchChromium } from "../test/browser/chromium";
 import type { FrameRecording, Snapshot } from "../test/browser/frameProbe";
@@ -21,15 +24,26 @@ const SWEEP_SECONDS = 5;
 const SHIFT_SECONDS = 10;
 const WARM_FLAG = process.argv.indexOf("--warm");
 const WARM_SECONDS = WARM_FLAG >= 0 ? Number(process.argv[WARM_FLAG + 1]) : 12;
+/** A phone's frame at 60 frames a second. */
+const FRAME_BUDGET_MS = 1000 / 60;
+/** A mid-range phone has about a quarter of this machine's CPU per thread. */
+const THROTTLES = [1, 4] as const;
+const PHONE_THROTTLE = 4;
+const LOAD_TIMEOUT_MS = 180_000;
+/** How long a snapshot may wait for the last of its textures. */
+const SNAPSHOT_TRIES = 60;
+const SNAPSHOT_RETRY_MS = 500;
 
 interface Scene {
   name: string;
   about: string;
   query: string;
   ready: string;
-  /** Script run in the page while the probe records; resolves when the scene has played. */
-  play: string;
+  /** Script run in the page after the warm-up's seconds; resolves with the probe's recording. */
+  play: (warmSeconds: number) => string;
 }
+
+const WAIT = "const wait = (seconds) => new Promise((resolve) => setTimeout(resolve, seconds * 1000 + 200));";
 
 const SCENES: readonly Scene[] = [
   {
@@ -37,10 +51,10 @@ const SCENES: readonly Scene[] = [
     about: "the map at level 300, scrolled end to end and back",
     query: "scene=map&pass=300&lock=301&star=900",
     ready: "mapReady",
-    play: `(async () => {
-      const wait = (seconds) => new Promise((resolve) => setTimeout(resolve, seconds * 1000 + 200));
+    play: (warmSeconds) => `(async () => {
+      ${WAIT}
       // Sweeps of three seconds, unmeasured, for the warm-up.
-      for (let warmed = 0; warmed < ${WARM_SECONDS}; warmed += 3) {
+      for (let warmed = 0; warmed < ${warmSeconds}; warmed += 3) {
         window.scrollMap(0, 1);
         await wait(1);
         window.scrollMap(window.mapMaxOffset(), 2);
@@ -59,8 +73,8 @@ const SCENES: readonly Scene[] = [
     about: "the shift of level 480, four guests seated with their mood clips",
     query: "scene=shift&level=480",
     ready: "shiftReady",
-    play: `(async () => {
-      await new Promise((resolve) => setTimeout(resolve, ${WARM_SECONDS * 1000}));
+    play: (warmSeconds) => `(async () => {
+      await new Promise((resolve) => setTimeout(resolve, ${warmSeconds * 1000}));
       window.frameProbe.start();
       await new Promise((resolve) => setTimeout(resolve, ${SHIFT_SECONDS * 1000}));
       return window.frameProbe.stop();
@@ -68,36 +82,94 @@ const SCENES: readonly Scene[] = [
   },
 ];
 
+/** How the frames of one run spread. */
+interface Spread {
+  frames: number;
+  median: number;
+  p95: number;
+  /** Percent of frames longer than a 60 Hz frame. */
+  over: number;
+  /** Megabytes taken on the heap per 10 s. */
+  heap: number;
+}
+
+/** The same scene's game and bare page, under one throttle, warm or cold. */
+interface Pairing {
+  throttle: number;
+  warm: boolean;
+  game: Spread;
+  engine: Spread;
+  bare: Spread;
+}
+
 function at(sorted: readonly number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? Number.NaN;
 }
 
-function spread(samples: readonly number[]): { median: number; p95: number } {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return { median: at(sorted, 0.5), p95: at(sorted, 0.95) };
-}
-
 /** Megabytes taken on the heap per 10 s: the rises from frame to frame, collections left out. */
-function heapGrowthMb({ heap, time }: { heap: readonly number[]; time: readonly number[] }): number {
+function heapGrowthMb(heap: readonly number[], time: readonly number[]): number {
   let risen = 0;
   for (let i = 1; i < heap.length; i++) risen += Math.max(0, heap[i]! - heap[i - 1]!);
   const seconds = (time.at(-1)! - time[0]!) / 1000;
   return (risen / Math.max(seconds, 1e-3)) * (10 / 1024 / 1024);
 }
 
+function spread(samples: readonly number[], heap: readonly number[], time: readonly number[]): Spread {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const over = samples.filter((ms) => ms > FRAME_BUDGET_MS).length;
+  return {
+    frames: samples.length,
+    median: at(sorted, 0.5),
+    p95: at(sorted, 0.95),
+    over: (100 * over) / Math.max(1, samples.length),
+    heap: heapGrowthMb(heap, time),
+  };
+}
+
 const ms = (value: number) => `${value.toFixed(2)} ms`;
+const percent = (value: number) => `${value.toFixed(1)} %`;
+
+function describe(spread: Spread): string {
+  return `median ${ms(spread.median)}, p95 ${ms(spread.p95)}, ${percent(spread.over)} over ${FRAME_BUDGET_MS.toFixed(1)} ms, heap growth ${spread.heap.toFixed(2)} MB per 10 s (${spread.frames} frames)`;
+}
+
+/** A fresh page at the CPU throttle. */
+async function openPage(browser: Browser, base: string, query: string, throttle: number): Promise<Page> {
+  const page = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: PIXEL_RATIO });
+  page.on("pageerror", (error) => console.error(`${query}: ${error.message}`));
+  if (throttle > 1) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+  }
+  await page.goto(`${new URL(SCENE_PAGE, base).href}?${query}`);
+  return page;
+}
+
+/** The game's drawn picture, once it holds every leaf its nodes ask for; a partial one is refused. */
+async function completeSnapshot(page: Page, scene: Scene): Promise<Snapshot> {
+  let snapshot: Snapshot | null = null;
+  for (let tries = 0; tries < SNAPSHOT_TRIES; tries++) {
+    snapshot = (await page.evaluate("window.frameProbe.snapshot()")) as Snapshot;
+    if (snapshot.leaves === snapshot.wanted) return snapshot;
+    await page.waitForTimeout(SNAPSHOT_RETRY_MS);
+  }
+  throw new Error(
+    `${scene.name}: the snapshot holds ${snapshot?.leaves} leaves of the ${snapshot?.wanted} the game draws; refused`,
+  );
+}
 
 async function measureGame(
   browser: Browser,
   base: string,
   scene: Scene,
-): Promise<{ run: FrameRecording; snapshot: Snapshot }> {
-  const page = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: PIXEL_RATIO });
-  page.on("pageerror", (error) => console.error(`${scene.name}: ${error.message}`));
-  await page.goto(`${new URL(SCENE_PAGE, base).href}?${scene.query}`);
-  await page.waitForFunction(`window.${scene.ready} === true`, null, { timeout: 60_000 });
-  const snapshot = (await page.evaluate("window.frameProbe.snapshot()")) as Snapshot;
-  const run = (await page.evaluate(scene.play)) as FrameRecording;
+  throttle: number,
+  warmSeconds: number,
+): Promise<{ run: FrameRecording; snapshot: Snapshot | null }> {
+  const page = await openPage(browser, base, scene.query, throttle);
+  await page.waitForFunction(`window.${scene.ready} === true`, null, { timeout: LOAD_TIMEOUT_MS });
+  // The snapshot draws every leaf once, off-screen ones too: a cold run must not have that done for it.
+  const snapshot = warmSeconds > 0 ? await completeSnapshot(page, scene) : null;
+  const run = (await page.evaluate(scene.play(warmSeconds))) as FrameRecording;
   await page.close();
   return { run, snapshot };
 }
@@ -106,43 +178,102 @@ async function measureBare(
   browser: Browser,
   base: string,
   snapshot: Snapshot,
-  run: FrameRecording,
+  motion: readonly number[],
+  frames: number,
+  { throttle, warmFrames }: { throttle: number; warmFrames: number },
 ): Promise<BareRun> {
-  const page = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: PIXEL_RATIO });
-  page.on("pageerror", (error) => console.error(`bare page: ${error.message}`));
-  await page.goto(`${new URL(SCENE_PAGE, base).href}?scene=bare`);
-  await page.waitForFunction("typeof window.bareRun === 'function'", null, { timeout: 60_000 });
-  const bare = (await page.evaluate(([snap, motion, frames]) => window.bareRun!(snap, motion, frames), [
-    snapshot,
-    run.motion,
-    run.frame.length,
+  const page = await openPage(browser, base, "scene=bare", throttle);
+  await page.waitForFunction("typeof window.bareBuild === 'function'", null, { timeout: LOAD_TIMEOUT_MS });
+  const leaves = await page.evaluate((snap) => window.bareBuild!(snap), snapshot);
+  if (leaves !== snapshot.leaves)
+    throw new Error(`the bare page built ${leaves} of the snapshot's ${snapshot.leaves} leaves`);
+  const bare = (await page.evaluate(([m, f, w]) => window.bareRun!(m, f, w), [
+    motion,
+    frames,
+    warmFrames,
   ] as const)) as BareRun;
   await page.close();
   return bare;
 }
 
+/** The scene under one throttle, warm and cold, on the game and on the bare page. */
+async function measureScene(
+  browser: Browser,
+  base: string,
+  scene: Scene,
+  throttle: number,
+): Promise<Pairing[]> {
+  const warm = await measureGame(browser, base, scene, throttle, WARM_SECONDS);
+  const cold = await measureGame(browser, base, scene, throttle, 0);
+  const snapshot = warm.snapshot!;
+  const pairings: Pairing[] = [];
+  for (const [game, warmFrames] of [
+    [warm.run, Math.round(WARM_SECONDS * 60)],
+    [cold.run, 0],
+  ] as const) {
+    const bare = await measureBare(browser, base, snapshot, warm.run.motion, game.frame.length, {
+      throttle,
+      warmFrames,
+    });
+    pairings.push({
+      throttle,
+      warm: warmFrames > 0,
+      game: spread(game.frame, game.heap, game.time),
+      engine: spread(
+        game.frame.map((total, i) => total - game.draw[i]!),
+        game.heap,
+        game.time,
+      ),
+      bare: spread(bare.render, bare.heap, bare.time),
+    });
+  }
+  console.log(`${scene.name}, ${scene.about}: ${snapshot.leaves} drawn leaves, all the game's nodes ask for`);
+  return pairings;
+}
+
+function printPairing(scene: Scene, pairing: Pairing): void {
+  const name = `${scene.name} ${pairing.warm ? "warm" : "cold"} at CPU x${pairing.throttle}`;
+  console.log(
+    `${name}, game frame: ${describe(pairing.game)}; engine update alone median ${ms(pairing.engine.median)}`,
+  );
+  console.log(`${name}, bare PixiJS page: ${describe(pairing.bare)}`);
+  console.log(`${name}, game / bare median ${(pairing.game.median / pairing.bare.median).toFixed(2)}`);
+}
+
+/** The targets: the game's frame within 2x the bare page's; at a phone's pace few frames over budget. */
+function printTargets(scene: Scene, pairings: readonly Pairing[]): string {
+  const warm = pairings.find((p) => p.warm && p.throttle === 1)!;
+  for (const phone of pairings.filter((p) => p.throttle === PHONE_THROTTLE)) {
+    const allowed = Math.max(5, phone.bare.over + 2);
+    console.log(
+      `${scene.name} ${phone.warm ? "warm" : "cold"} at CPU x${PHONE_THROTTLE}: game ${percent(phone.game.over)} of frames over ${FRAME_BUDGET_MS.toFixed(1)} ms, bare ${percent(phone.bare.over)}; at most ${percent(allowed)} wanted`,
+    );
+  }
+  return `ratio ${scene.name} ${(warm.game.median / warm.bare.median).toFixed(2)}`;
+}
+
+/** One part of the benchmark's report, run over the built scene page in the shared browser. */
+type Report = (browser: Browser, base: string) => Promise<void>;
+
+const reportFrameTimes: Report = async (browser, base) => {
+  const ratios: string[] = [];
+  for (const scene of SCENES) {
+    const pairings: Pairing[] = [];
+    for (const throttle of THROTTLES) pairings.push(...(await measureScene(browser, base, scene, throttle)));
+    for (const pairing of pairings) printPairing(scene, pairing);
+    ratios.push(printTargets(scene, pairings));
+  }
+  for (const line of ratios) console.log(line);
+};
+
+const REPORTS: readonly Report[] = [reportFrameTimes];
+
 async function main(): Promise<void> {
   const { url, server } = await serveBuild(SCENE_PAGE, { strictExecutionOrder: true, isolated: true });
   // Precise heap figures: without the switch Chromium rounds them to coarse steps.
   const browser = await launchChromium(["--enable-precise-memory-info"]);
-  const ratios: string[] = [];
   try {
-    for (const scene of SCENES) {
-      const { run, snapshot } = await measureGame(browser, url, scene);
-      const bare = await measureBare(browser, url, snapshot, run);
-      const frame = spread(run.frame);
-      const engine = spread(run.frame.map((total, i) => total - run.draw[i]!));
-      const render = spread(bare.render);
-      console.log(
-        `${scene.name}, ${scene.about} (${run.frame.length} frames, ${snapshot.leaves} drawn leaves): game frame median ${ms(frame.median)}, p95 ${ms(frame.p95)}; heap growth ${heapGrowthMb(run).toFixed(2)} MB per 10 s`,
-      );
-      console.log(`${scene.name}, engine update alone: median ${ms(engine.median)}, p95 ${ms(engine.p95)}`);
-      console.log(
-        `${scene.name}, bare PixiJS page, same leaves, culling on: render() median ${ms(render.median)}, p95 ${ms(render.p95)}; heap growth ${heapGrowthMb(bare).toFixed(2)} MB per 10 s`,
-      );
-      ratios.push(`ratio ${scene.name} ${(frame.median / render.median).toFixed(2)}`);
-    }
-    for (const line of ratios) console.log(line);
+    for (const report of REPORTS) await report(browser, url);
   } finally {
     await browser.close();
     await server.close();

@@ -233,14 +233,15 @@ async function profileScene(
   bare.on("pageerror", (error) => console.error(`bare page: ${error.message}`));
   await bare.addInitScript(COUNT_BARE_FRAMES);
   await bare.goto(`${new URL(SCENE_PAGE, base).href}?scene=bare`);
-  await bare.waitForFunction("typeof window.bareRun === 'function'", null, { timeout: 60_000 });
+  await bare.waitForFunction("typeof window.bareBuild === 'function'", null, { timeout: 60_000 });
+  await bare.evaluate((snap) => window.bareBuild!(snap), snapshot);
   const begin = async () => {
     const done = bare.evaluate(
-      async ([snap, motion, frames]) => {
-        const result = await window.bareRun!(snap, motion, frames);
+      async ([motion, frames]) => {
+        const result = await window.bareRun!(motion, frames, 0);
         (window as unknown as { recording: unknown }).recording = result;
       },
-      [snapshot, run.motion, run.frame.length] as const,
+      [run.motion, run.frame.length] as const,
     );
     await bare.waitForFunction("window.bareFrames > 3", null, { timeout: 60_000, polling: 10 });
     return { done };

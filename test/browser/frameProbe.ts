@@ -4,9 +4,12 @@
 // to the frames it measures but its heap read: each read of performance.memory makes a MemoryInfo
 // object, and a page has no other way to read its heap every frame.
 
-import { BitmapText, type Container, Matrix, NineSliceSprite, Sprite, Text } from "pixi.js";
+import { BitmapText, type Container, Matrix, NineSliceSprite, Sprite as PixiSprite, Text } from "pixi.js";
 import { ResourceManager } from "../../src/core/ResourceManager";
 import { director } from "../../src/engine/Director";
+import type { Node } from "../../src/engine/scene/Node";
+import { Label } from "../../src/engine/ui/Label";
+import { Sprite } from "../../src/engine/ui/Sprite";
 import type { BrowserRuntime } from "../../src/render/BrowserRuntime";
 import type { TextureCache } from "../../src/render/TextureCache";
 import { clipBounds, type FreshComparison, freshLeaves } from "./drawnLeaves";
@@ -53,13 +56,26 @@ export interface LeafRecord {
  */
 export type SnapshotItem =
   | { leaf: LeafRecord }
-  | { open: { clip: [number, number, number, number] | null; group: number | null; matrix: MatrixRecord } }
+  | {
+      open: {
+        clip: [number, number, number, number] | null;
+        group: number | null;
+        /** An item of a moving group (a section of a scrolled content), which a page may show or hide whole. */
+        section: boolean;
+        matrix: MatrixRecord;
+      };
+    }
   | { close: true };
 
 export interface Snapshot {
   items: SnapshotItem[];
   leaves: number;
   groups: number;
+  /**
+   * The pictures and texts the engine's nodes ask to be drawn, counted from the nodes themselves:
+   * fewer leaves than this is a picture caught while some of its textures were still arriving.
+   */
+  wanted: number;
 }
 
 export interface FrameRecording {
@@ -193,7 +209,12 @@ export function installFrameProbe(runtime: BrowserRuntime): void {
       groups = found.slice(0, MAX_GROUPS);
       recorded = recordingArrays(groups.length);
       handedOut = false;
-      return { items, leaves: items.filter((item) => "leaf" in item).length, groups: found.length };
+      return {
+        items,
+        leaves: items.filter((item) => "leaf" in item).length,
+        groups: found.length,
+        wanted: wantedLeaves(director.scene!),
+      };
     },
   };
 }
@@ -215,6 +236,16 @@ function record(m: Matrix): MatrixRecord {
   return [m.a, m.b, m.c, m.d, m.tx, m.ty];
 }
 
+/** What the nodes ask to draw: an enabled sprite with a frame, an enabled label, on every active node. */
+function wantedLeaves(node: Node): number {
+  if (!node.active) return 0;
+  const sprite = node.getComponent(Sprite);
+  const label = node.getComponent(Label);
+  let wanted = (sprite?.enabled && sprite.spriteFrame ? 1 : 0) + (label?.enabled ? 1 : 0);
+  for (const child of node.children) wanted += wantedLeaves(child);
+  return wanted;
+}
+
 function collect(
   container: Container,
   items: SnapshotItem[],
@@ -223,14 +254,16 @@ function collect(
 ): void {
   if (!container.visible || !container.renderable) return;
   const isGroup = container.isRenderGroup && container.parent !== null;
+  const section = container.parent?.isRenderGroup === true && container.parent.parent !== null;
   const mask = container.mask as Container | null;
-  const opens = isGroup || mask !== null;
+  const opens = isGroup || section || mask !== null;
   if (opens) {
     const clip = mask ? clipBounds(mask) : null;
     items.push({
       open: {
         clip: clip ? [clip.x, clip.y, clip.width, clip.height] : null,
         group: isGroup ? groups.push(container) - 1 : null,
+        section,
         matrix: record(isGroup ? relativeMatrix(container, new Matrix()) : new Matrix()),
       },
     });
@@ -251,7 +284,7 @@ function leafRecord(container: Container, textures: TextureCache): LeafRecord | 
   const kind =
     container instanceof NineSliceSprite
       ? "nine"
-      : container instanceof Sprite
+      : container instanceof PixiSprite
         ? "sprite"
         : container instanceof BitmapText
           ? "bitmap"
@@ -260,14 +293,14 @@ function leafRecord(container: Container, textures: TextureCache): LeafRecord | 
             : null;
   if (!kind) return null;
   const texture =
-    container instanceof Sprite || container instanceof NineSliceSprite ? container.texture : null;
+    container instanceof PixiSprite || container instanceof NineSliceSprite ? container.texture : null;
   // A grey picture draws a grey copy of its frame; the bare page draws the frame greyed.
   const colour = texture ? textures.colourOf(texture) : null;
   const leaf: LeafRecord = {
     kind,
     matrix: record(relativeMatrix(container, new Matrix())),
     alpha: worldAlpha(container),
-    tint: (container as Sprite).tint,
+    tint: (container as PixiSprite).tint,
     gray: (container.filters?.length ?? 0) > 0 || (texture !== null && texture !== colour),
   };
   if (colour) {

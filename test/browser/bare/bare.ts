@@ -1,6 +1,9 @@
-// The baseline of the render benchmark, a scene of its own on the scene page: a bare PixiJS page that draws a snapshot of the game's picture
-// (the same atlases, frames, matrices, alpha, tint, texts and clips) with PixiJS's own culling on, and
-// replays the game's recorded scrolling, timing nothing but `render()`.
+// The baseline of the render benchmark, a scene of its own on the scene page: the page a PixiJS author
+// would write for a snapshot of the game's picture (the same atlases, frames, matrices, alpha, tint,
+// texts and clips). A scrolled content is one render group, moved by one transform, and of its
+// sections only those that meet their clip are visible, tested every frame; no per-leaf culling,
+// which would walk every leaf's bounds each frame and rebuild the group's draw list whenever one
+// flips. The page replays the game's recorded scrolling and times the section tests and `render()`.
 
 import {
   Application,
@@ -9,11 +12,10 @@ import {
   BitmapText,
   ColorMatrixFilter,
   Container,
-  CullerPlugin,
-  extensions,
   Graphics,
   Matrix,
   NineSliceSprite,
+  Point,
   Rectangle,
   Sprite,
   Text,
@@ -22,10 +24,8 @@ import {
 import { figureArray } from "../figureArray";
 import type { LeafRecord, MatrixRecord, Snapshot, SnapshotItem } from "../frameProbe";
 
-extensions.add(CullerPlugin);
-
 export interface BareRun {
-  /** Milliseconds of each `render()`. */
+  /** Milliseconds of each frame: the section tests and `render()`. */
   render: number[];
   heap: number[];
   time: number[];
@@ -33,7 +33,10 @@ export interface BareRun {
 
 declare global {
   interface Window {
-    bareRun?: (snapshot: Snapshot, motion: number[], frames: number) => Promise<BareRun>;
+    /** Builds the snapshot's picture; resolves with the number of leaves it holds. */
+    bareBuild?: (snapshot: Snapshot) => Promise<number>;
+    /** Draws the built picture for the frames, replaying the motion; `warmFrames` are drawn unmeasured first. */
+    bareRun?: (motion: readonly number[], frames: number, warmFrames: number) => Promise<BareRun>;
   }
 }
 
@@ -107,43 +110,114 @@ function build(leaf: LeafRecord, atlases: Map<string, Texture>): Container {
   (drawn as Sprite).tint = leaf.tint;
   drawn.alpha = leaf.alpha;
   if (leaf.gray) drawn.filters = GRAY;
-  drawn.cullable = true;
   return drawn;
 }
 
+/** A section of a moving group, with its box in the group's space and the clip it is drawn in. */
+interface Section {
+  container: Container;
+  box: Rectangle;
+  clip: Rectangle;
+}
+
+/** A moving group and its sections. */
+interface Group {
+  container: Container;
+  sections: Section[];
+}
+
+interface Picture {
+  groups: Group[];
+  leaves: number;
+}
+
 /** Builds the picture; returns its moving groups in the snapshot's order. */
-function assemble(stage: Container, snapshot: Snapshot, atlases: Map<string, Texture>): Container[] {
-  const groups: Container[] = [];
+function assemble(stage: Container, snapshot: Snapshot, atlases: Map<string, Texture>): Picture {
+  const groups: Group[] = [];
   const open: Container[] = [stage];
+  // Sections of a group with no clip are drawn when they meet the screen.
+  const clips: Rectangle[] = [new Rectangle(0, 0, innerWidth, innerHeight)];
+  const sectionsOf = new Map<Container, Section[]>();
+  let leaves = 0;
   for (const item of snapshot.items) {
     const parent = open.at(-1)!;
-    if ("leaf" in item) parent.addChild(build(item.leaf, atlases));
-    else if ("close" in item) open.pop();
-    else {
+    if ("leaf" in item) {
+      parent.addChild(build(item.leaf, atlases));
+      leaves += 1;
+    } else if ("close" in item) {
+      const closed = open.pop()!;
+      if (closed.mask) clips.pop();
+    } else if (item.open.section) {
+      const container = new Container();
+      sectionsOf.get(parent)?.push({ container, box: new Rectangle(), clip: clips.at(-1)! });
+      parent.addChild(container);
+      open.push(container);
+    } else {
       const group = new Container();
       if (item.open.clip) {
         const [x, y, width, height] = item.open.clip;
         const clip = new Graphics().rect(x, y, width, height).fill(0xffffff);
         stage.addChild(clip);
         group.mask = clip;
+        clips.push(new Rectangle(x, y, width, height));
       }
       if (item.open.group !== null) {
         group.isRenderGroup = true;
         group.setFromMatrix(matrix(item.open.matrix));
-        groups[item.open.group] = group;
+        const sections: Section[] = [];
+        sectionsOf.set(group, sections);
+        groups[item.open.group] = { container: group, sections };
       }
       parent.addChild(group);
       open.push(group);
     }
   }
-  return groups;
+  for (const group of groups)
+    for (const section of group.sections) section.box.copyFrom(section.container.getLocalBounds().rectangle);
+  return { groups, leaves };
 }
+
+const corner = new Point();
+
+/** Whether the section's box, carried to the screen by its group's transform, meets its clip. */
+function meetsClip(section: Section, toScreen: Matrix): boolean {
+  const { box, clip } = section;
+  let minX = Number.POSITIVE_INFINITY;
+  let minY = Number.POSITIVE_INFINITY;
+  let maxX = Number.NEGATIVE_INFINITY;
+  let maxY = Number.NEGATIVE_INFINITY;
+  for (let i = 0; i < 4; i++) {
+    corner.set(i & 1 ? box.right : box.x, i & 2 ? box.bottom : box.y);
+    toScreen.apply(corner, corner);
+    minX = Math.min(minX, corner.x);
+    minY = Math.min(minY, corner.y);
+    maxX = Math.max(maxX, corner.x);
+    maxY = Math.max(maxY, corner.y);
+  }
+  return maxX > clip.x && minX < clip.right && maxY > clip.y && minY < clip.bottom;
+}
+
+/** Shows the sections that meet their clip and hides the others; PixiJS rebuilds a group only on a change. */
+function showNearSections(groups: readonly Group[]): void {
+  for (let g = 0; g < groups.length; g++) {
+    const group = groups[g]!;
+    const toScreen = group.container.getGlobalTransform(groupToScreen, false);
+    const sections = group.sections;
+    for (let s = 0; s < sections.length; s++) {
+      const section = sections[s]!;
+      section.container.visible = meetsClip(section, toScreen);
+    }
+  }
+}
+const groupToScreen = new Matrix();
 
 function usedHeap(): number {
   return (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0;
 }
 
-window.bareRun = async (snapshot, motion, frames) => {
+let built: { app: Application; picture: Picture } | null = null;
+
+window.bareBuild = async (snapshot) => {
   const app = new Application();
   await app.init({
     resizeTo: document.getElementById("game")!,
@@ -155,37 +229,44 @@ window.bareRun = async (snapshot, motion, frames) => {
     autoDensity: true,
   });
   document.getElementById("game")!.appendChild(app.canvas);
-  const groups = assemble(app.stage, snapshot, await images(snapshot.items));
+  const picture = assemble(app.stage, snapshot, await images(snapshot.items));
+  built = { app, picture };
+  return picture.leaves;
+};
+
+/** Puts the groups where the motion has them in the frame; the motion repeats when the frames outrun it. */
+function move(groups: readonly Group[], motion: readonly number[], frame: number, step: Matrix): void {
+  const moves = groups.length > 0 ? motion.length / (groups.length * 6) : 0;
+  if (moves === 0) return;
+  const at = frame % moves;
+  for (let g = 0; g < groups.length; g++) {
+    const o = (at * groups.length + g) * 6;
+    step.set(motion[o]!, motion[o + 1]!, motion[o + 2]!, motion[o + 3]!, motion[o + 4]!, motion[o + 5]!);
+    groups[g]!.container.setFromMatrix(step);
+  }
+}
+
+window.bareRun = async (motion, frames, warmFrames) => {
+  const { app, picture } = built!;
   // Made beforehand and handed back as they are, so the baseline's figures hold no garbage of the measuring.
   const run: BareRun = { render: figureArray(frames), heap: figureArray(frames), time: figureArray(frames) };
-  const moves = groups.length > 0 ? motion.length / (groups.length * 6) : 0;
   const step = new Matrix();
   await new Promise<void>((resolve) => {
     let frame = 0;
     const tick = () => {
-      if (moves > 0) {
-        const at = frame % moves;
-        for (let g = 0; g < groups.length; g++) {
-          const o = (at * groups.length + g) * 6;
-          step.set(
-            motion[o]!,
-            motion[o + 1]!,
-            motion[o + 2]!,
-            motion[o + 3]!,
-            motion[o + 4]!,
-            motion[o + 5]!,
-          );
-          groups[g]!.setFromMatrix(step);
-        }
-      }
+      move(picture.groups, motion, frame, step);
       const start = performance.now();
+      showNearSections(picture.groups);
       app.render();
       const end = performance.now();
-      run.time[frame] = end;
-      run.render[frame] = end - start;
-      run.heap[frame] = usedHeap();
+      const measured = frame - warmFrames;
+      if (measured >= 0) {
+        run.time[measured] = end;
+        run.render[measured] = end - start;
+        run.heap[measured] = usedHeap();
+      }
       frame += 1;
-      if (frame < frames) requestAnimationFrame(tick);
+      if (measured + 1 < frames) requestAnimationFrame(tick);
       else resolve();
     };
     requestAnimationFrame(tick);
