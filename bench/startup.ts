@@ -1,116 +1,283 @@
-// Start-up served locally, in headless Chromium: the time from navigation until the title's start
-// button is drawn with its picture, and what the page fetched before then, by kind, with the scripts'
-// gzip size and the font face lists among them. npm run bench:startup
+// Start-up on a phone's network, in headless Chromium: the game and a floor page (one PixiJS sprite of
+// the game's title picture, in the format the game ships) served through one paced link (every
+// response waits its round trip and shares the bandwidth; Chromium's own network emulation does not
+// see what PixiJS fetches from a worker, hence a server of our own), at a throttled CPU, nothing
+// cached. Each run walks a first launch and a returning player's start and prints when each point was
+// reached and what was fetched before it, by kind.
+// npm run bench:startup -- [--network slow4g|4g|none] [--cpu <rate>] [--runs <n>]
 
-import { gzipSync } from "node:zlib";
-import type { Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { launchChromium } from "../test/browser/chromium";
-import { serveBuild } from "../test/browser/serveBuild";
+import { type BuiltSite, buildSite } from "./startup/BuiltSite";
+import { describeFetches, type Fetched, type Kind } from "./startup/Fetched";
+import { GameWalk, returningPlayer, type Seen, type WalkTimes } from "./startup/GameWalk";
+import { NETWORKS } from "./startup/NetworkProfile";
+import { PacedServer } from "./startup/PacedServer";
 
-const RUNS = 5;
-const START_BUTTON = "UIRoot/NormalLayer/UiLogin/btn_start";
-/** Each font family's list of faces is a script named after its package. */
-const FACE_LISTS = ["fredoka", "m-plus-rounded-1c", "noto-sans-sc", "noto-sans-tc", "mali"];
+const VIEWPORT = { width: 390, height: 844 };
+const PLAYER_LANGUAGE = "en";
+const FAILURE_SHOT = "test-results/startup-stopped.png";
 
-interface Fetched {
-  url: string;
-  kind: string;
-  bytes: number;
-  gzipBytes: number;
-  at: number;
+function option(name: string, fallback: string): string {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 ? (process.argv[at + 1] ?? fallback) : fallback;
 }
 
-const KINDS: readonly [RegExp, string][] = [
-  [/\.js$/, "script"],
-  [/\.(png|webp)$/, "picture"],
-  [/\.woff2$/, "font"],
-  [/\.(mp3|ogg)$/, "sound"],
-  [/\.css$/, "style"],
-];
+const NETWORK = NETWORKS[option("network", "none")];
+const CPU_RATE = Number(option("cpu", "1"));
+const RUNS = Number(option("runs", "3"));
 
-function kindOf(url: string): string {
-  const path = new URL(url).pathname;
-  return KINDS.find(([pattern]) => pattern.test(path))?.[1] ?? (path.endsWith("/") ? "page" : "other");
+interface PageRun<T> {
+  times: T;
+  fetched: Fetched[];
+  errors: string[];
 }
 
-function watchFetches(page: Page): Fetched[] {
-  const fetched: Fetched[] = [];
-  page.on("response", async (response) => {
-    const at = Date.now();
-    // Blob addresses are the page's own decoding of what it fetched, not fetches.
-    if (response.url().startsWith("blob:")) return;
-    const body = await response.body().catch(() => Buffer.alloc(0));
-    // Pictures handed to the decoder keep no body to read: their size on the wire stands in.
-    const sizes = await response
-      .request()
-      .sizes()
-      .catch(() => null);
-    fetched.push({
-      url: response.url(),
-      kind: kindOf(response.url()),
-      bytes: Math.max(body.length, sizes?.responseBodySize ?? 0),
-      gzipBytes: gzipSync(body).length,
-      at,
+interface Runs {
+  floor: PageRun<Seen>[];
+  first: PageRun<WalkTimes>[];
+  returning: PageRun<WalkTimes>[];
+}
+
+class StartupBench {
+  private readonly _browser: Browser;
+  private readonly _server: PacedServer;
+  private readonly _base: string;
+  private readonly _game: BuiltSite;
+
+  constructor(browser: Browser, server: PacedServer, base: string, game: BuiltSite) {
+    this._browser = browser;
+    this._server = server;
+    this._base = base;
+    this._game = game;
+  }
+
+  floor(): Promise<PageRun<Seen>> {
+    return this._run("/floor/bench/floor/", [], async (page, navigatedAt) => {
+      const handle = await page.waitForFunction(() => (window.floorDrawn ? performance.now() : false), null, {
+        polling: "raf",
+        timeout: 120_000,
+      });
+      return { driver: performance.now() - navigatedAt, page: (await handle.jsonValue()) as number };
     });
-  });
-  return fetched;
+  }
+
+  game(saved: readonly [string, string][]): Promise<PageRun<WalkTimes>> {
+    return this._run("/", saved, (page, navigatedAt) => {
+      const walk = new GameWalk(page, navigatedAt);
+      return saved.length > 0 ? walk.returning() : walk.firstLaunch();
+    });
+  }
+
+  private async _run<T>(
+    path: string,
+    saved: readonly [string, string][],
+    walk: (page: Page, navigatedAt: number) => Promise<T>,
+  ): Promise<PageRun<T>> {
+    // A context of its own each run: nothing cached, nothing stored but what the run brings.
+    const context = await this._browser.newContext({
+      viewport: VIEWPORT,
+      deviceScaleFactor: 2,
+      locale: "en-US",
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    page.on("console", (m) => {
+      if (m.type() === "error") errors.push(m.text());
+    });
+    if (saved.length > 0)
+      await page.addInitScript((entries) => {
+        for (const [key, value] of entries) localStorage.setItem(key, value);
+      }, saved);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_RATE });
+    const from = this._server.log.length;
+    const navigatedAt = performance.now();
+    await page.goto(new URL(path, this._base).href, { waitUntil: "commit" });
+    try {
+      const times = await walk(page, navigatedAt);
+      const log = this._server.log.slice(from).map((s) => ({
+        ...s,
+        requestedAt: s.requestedAt - navigatedAt,
+        finishedAt: s.finishedAt - navigatedAt,
+      }));
+      return { times, fetched: describeFetches(log, this._game.scripts), errors };
+    } catch (error) {
+      await page.screenshot({ path: FAILURE_SHOT });
+      const screens = await page.evaluate(() => window.noodleShop?.screens() ?? []);
+      throw new Error(`the walk stopped over ${screens.join(", ")} (see ${FAILURE_SHOT}): ${error}`);
+    } finally {
+      await context.close();
+    }
+  }
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-function report(fetched: readonly Fetched[]): void {
-  const kinds = [...new Set(fetched.map((f) => f.kind))].sort();
-  const parts = kinds.map((kind) => {
-    const files = fetched.filter((f) => f.kind === kind);
-    const bytes = files.reduce((sum, f) => sum + f.bytes, 0);
-    return `${kind} ${files.length} files ${kb(bytes)}`;
-  });
-  console.log(`fetched before the start button was drawn: ${parts.join(", ")}`);
-  const scripts = fetched.filter((f) => f.kind === "script");
-  console.log(`scripts before the title, gzip: ${kb(scripts.reduce((sum, f) => sum + f.gzipBytes, 0))}`);
-  const lists = FACE_LISTS.filter((list) =>
-    scripts.some((f) => new RegExp(`/assets/${list}-[\\w-]+\\.js$`).test(f.url)),
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+}
+
+function row(label: string, values: readonly number[], digits = 0): string {
+  const shown = values.map((v) => v.toFixed(digits).padStart(7)).join("");
+  return `${label.padEnd(72)}${shown}   median ${median(values).toFixed(digits)}`;
+}
+
+function bytesOf(fetched: readonly Fetched[], kind: Kind): number {
+  return fetched.reduce((sum, f) => sum + (f.kinds[kind] ?? 0), 0);
+}
+
+function filesOf(fetched: readonly Fetched[], kinds: readonly Kind[]): number {
+  return fetched.filter((f) => kinds.some((k) => (f.kinds[k] ?? 0) > 0)).length;
+}
+
+/** What was asked for before a point, by kind: scripts split into code and the data built into them. */
+function bytesLine(fetched: readonly Fetched[]): string {
+  const scripts = fetched.filter((f) => f.path.endsWith(".js"));
+  const js = scripts.reduce((sum, f) => sum + f.bytes, 0);
+  const within = (["code", "tables", "lists", "texts"] as const)
+    .map((kind) => `${kind} ${kb(bytesOf(scripts, kind))}`)
+    .join(", ");
+  const others = (["pictures", "sounds", "fonts"] as const).map(
+    (kind) => `${kind} ${kb(bytesOf(fetched, kind))} in ${filesOf(fetched, [kind])}`,
   );
-  const fontList = scripts.find((f) => /\/assets\/font-[\w-]+\.js$/.test(f.url));
+  return `JS ${kb(js)} gzip in ${scripts.length} files (${within}); ${others.join("; ")}`;
+}
+
+function before(fetched: readonly Fetched[], at: Seen): Fetched[] {
+  return fetched.filter((f) => f.requestedAt <= at.driver);
+}
+
+/** What the title should not have waited for: sounds, the configuration tables, other languages' files. */
+function titleCheck(fetched: readonly Fetched[]): string {
+  const sounds = fetched.filter((f) => (f.kinds.sounds ?? 0) > 0).map((f) => f.path.split("/").pop());
+  const tables = bytesOf(fetched, "tables");
+  const foreign = fetched
+    .filter((f) => f.languages.some((language) => language !== PLAYER_LANGUAGE))
+    .map((f) => f.path.split("/").pop());
+  return [
+    `sounds: ${sounds.join(", ") || "none"}`,
+    `configuration tables: ${tables > 0 ? kb(tables) : "none"}`,
+    `other languages' files: ${foreign.join(", ") || "none"}`,
+  ].join("; ");
+}
+
+function report(runs: Runs): void {
+  const driver = (seen: readonly Seen[]) => seen.map((s) => s.driver);
+  const between = (a: readonly Seen[], b: readonly Seen[]) =>
+    a.map((s, i) => (b[i] as Seen).driver - s.driver);
+  const floor = runs.floor.map((r) => r.times);
+  const first = runs.first.map((r) => r.times);
+  const returning = runs.returning.map((r) => r.times);
+  const ratio = (game: readonly WalkTimes[], key: "driver" | "page") =>
+    game.map((t, i) => t.title[key] / (floor[i] as Seen)[key]);
   console.log(
-    `font list before the title: ${fontList ? kb(fontList.gzipBytes) : "none"} gzip; face lists read: ${lists.join(", ") || "none"}`,
+    `\nStart-up on ${NETWORK?.name} at ${CPU_RATE}x CPU, nothing cached, ${RUNS} runs (ms from the driver's navigation)`,
   );
+  console.log(row("floor page: the title picture drawn", driver(floor)));
+  console.log(row("game, first launch: title's start button drawn", driver(first.map((t) => t.title))));
+  console.log(
+    row("game, returning player: title's start button drawn", driver(returning.map((t) => t.title))),
+  );
+  console.log(row("first launch / floor", ratio(first, "driver"), 2));
+  console.log(
+    row("first launch / floor, timed from each page's own navigation start", ratio(first, "page"), 2),
+  );
+  console.log(row("returning / floor", ratio(returning, "driver"), 2));
+  console.log(
+    row(
+      "first launch: tap Start until the map answers a tap",
+      between(
+        first.map((t) => t.start),
+        first.map((t) => t.map),
+      ),
+    ),
+  );
+  console.log(
+    row(
+      "returning: tap Start until the map answers a tap",
+      between(
+        returning.map((t) => t.start),
+        returning.map((t) => t.map),
+      ),
+    ),
+  );
+  console.log(
+    row(
+      "returning: the entry screen's Start until the shift's screen is drawn",
+      between(
+        returning.map((t) => t.entryStart as Seen),
+        returning.map((t) => t.shift),
+      ),
+    ),
+  );
+  console.log(
+    row(
+      "first launch: the map's first tap until the shift's first guide step",
+      between(
+        first.map((t) => t.mapFirstTap as Seen),
+        first.map((t) => t.shift),
+      ),
+    ),
+  );
+  for (const [name, run] of [
+    ["first launch", runs.first],
+    ["returning", runs.returning],
+  ] as const) {
+    const points = [
+      ["the title", (t: WalkTimes) => t.title],
+      ["the map", (t: WalkTimes) => t.map],
+      ["the first shift", (t: WalkTimes) => t.shift],
+    ] as const;
+    for (const [index, { times, fetched }] of run.entries()) {
+      console.log(`\n${name}, run ${index + 1}, fetched before:`);
+      for (const [point, at] of points)
+        console.log(`  ${point.padEnd(16)} ${bytesLine(before(fetched, at(times)))}`);
+      console.log(`  before the title, ${titleCheck(before(fetched, times.title))}`);
+    }
+  }
+  const floorFetched = runs.floor[0]?.fetched ?? [];
+  console.log(`\nfloor page, run 1, fetched before drawn: ${bytesLine(floorFetched)}`);
+  const errors = [...runs.floor, ...runs.first, ...runs.returning].flatMap((r) => r.errors);
+  if (errors.length > 0) console.log(`\npage errors:\n${[...new Set(errors)].join("\n")}`);
 }
 
 async function main(): Promise<void> {
-  const { url, server } = await serveBuild("index.html");
+  if (!NETWORK) throw new Error(`--network is one of ${Object.keys(NETWORKS).join(", ")}`);
+  const game = await buildSite("index.html");
+  const floor = await buildSite("bench/floor/index.html", "/floor/");
+  const server = new PacedServer(
+    NETWORK,
+    new Map([
+      ["/", game.outDir],
+      ["/floor/", floor.outDir],
+    ]),
+  );
+  const base = await server.listen();
   const browser = await launchChromium();
-  const times: number[] = [];
-  let first: Fetched[] = [];
+  const runs: Runs = { floor: [], first: [], returning: [] };
   try {
+    const bench = new StartupBench(browser, server, base, game);
+    const saved = returningPlayer();
+    // Taken in turn, so that a slow spell of the machine falls on all three alike.
     for (let i = 0; i < RUNS; i++) {
-      // A page of its own each run: a new context, so nothing comes from the cache.
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-      const fetched = watchFetches(page);
-      const start = Date.now();
-      await page.goto(url);
-      // A first launch's settings take the loading overlay away, showing the title under them.
-      await page.waitForFunction(
-        (button) =>
-          window.noodleShop?.pictureDrawn(button) === true &&
-          !window.noodleShop.screens().includes("UiLoading"),
-        START_BUTTON,
-        { timeout: 60_000, polling: 10 },
-      );
-      const drawnAt = Date.now();
-      times.push(drawnAt - start);
-      if (i === 0) first = fetched.filter((f) => f.at <= drawnAt);
-      await page.close();
+      runs.floor.push(await bench.floor());
+      runs.first.push(await bench.game([]));
+      runs.returning.push(await bench.game(saved));
+      console.log(`run ${i + 1} of ${RUNS} done`);
     }
   } finally {
     await browser.close();
     await server.close();
+    game.remove();
+    floor.remove();
   }
-  times.sort((a, b) => a - b);
-  console.log(
-    `page load until the title's start button is drawn with its picture (served locally, ${RUNS} runs): median ${times[Math.floor(RUNS / 2)]} ms, min ${times[0]} ms, max ${times.at(-1)} ms`,
-  );
-  report(first);
+  report(runs);
 }
 
-void main();
+await main();

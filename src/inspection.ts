@@ -8,6 +8,7 @@ import { director } from "./engine/Director";
 import { reachableButtons } from "./engine/input/reachableButtons";
 import { TouchDispatcher } from "./engine/input/TouchDispatcher";
 import type { Node } from "./engine/scene/Node";
+import { Button } from "./engine/ui/Button";
 import { Label } from "./engine/ui/Label";
 import { Sprite } from "./engine/ui/Sprite";
 import { view } from "./engine/View";
@@ -40,6 +41,11 @@ export interface Inspection {
   rawKeys(): string[];
   /** The path of the node a tap at this point, in CSS pixels, would start on, or null. */
   hitAt(x: number, y: number): string | null;
+  /**
+   * Whether a tap at the centre of the node at the path would run its button's handlers: the tap
+   * reaches it, and its button is on, interactable and holds handlers (a guarded one empties them).
+   */
+  answers(path: string): boolean;
   /** The centres, in CSS pixels, of the live buttons that a tap there would reach. */
   tappable(): { x: number; y: number }[];
   shift(): ShiftView | null;
@@ -112,18 +118,34 @@ export function installInspection(screen: DrawnScreen): void {
     texts: () => (director.scene ? shownTexts(director.scene) : []),
     rawKeys: () => (director.scene ? shownTexts(director.scene).filter(isTextKey) : []),
     hitAt: (x, y) => hits.hitTest(x / view.scale, (view.frameHeight - y) / view.scale)?.pathFrom() ?? null,
+    answers: (path) => {
+      const node = (ResourceManager.Instance.CanvasNode ?? director.scene)?.getChildByPath(path);
+      if (!node?.activeInHierarchy) return false;
+      const button = node.getComponent(Button);
+      const centre = worldCentre(node);
+      return (
+        button?.enabled === true &&
+        button.interactable &&
+        button.clickEvents.length > 0 &&
+        hits.hitTest(centre.x, centre.y) === node
+      );
+    },
     tappable: () => (director.scene ? reachableButtons(director.scene, hits).map(onScreen) : []),
     shift: runningShift,
   };
   (globalThis as { noodleShop?: Inspection }).noodleShop = inspection;
 }
 
-function onScreen(node: Node): { x: number; y: number } {
-  const centre = node.localToWorld({
+function worldCentre(node: Node): { x: number; y: number } {
+  return node.localToWorld({
     x: (0.5 - node.anchorX) * node.width,
     y: (0.5 - node.anchorY) * node.height,
     z: 0,
   });
+}
+
+function onScreen(node: Node): { x: number; y: number } {
+  const centre = worldCentre(node);
   return { x: centre.x * view.scale, y: view.frameHeight - centre.y * view.scale };
 }
 
