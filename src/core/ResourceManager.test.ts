@@ -83,6 +83,8 @@ const UiMain = declareScreen("UiMain", UILayer.Normal, 2);
 const UiChecked = declareScreen("UiChecked", UILayer.Normal, 2);
 const UiAchievement = declareScreen("UiAchievement", UILayer.Normal, 2, ScreenBehindOverlay);
 const UiStore = declareScreen("UiStore", UILayer.Normal, 3);
+const UiGame = declareScreen("UiGame", UILayer.Normal, 2);
+const UiOver = declareScreen("UiOver", UILayer.Normal, 2);
 const UiButtons = declareScreen("UiButtons", UILayer.Normal, 2, RecordingScreen, [GUARDED_BUTTON]);
 
 // A prefab whose root lacks the screen's component, and a screen whose prefab is missing.
@@ -271,6 +273,22 @@ describe("the manager's edge cases", () => {
         expect(manager.ActiveInScene(UiChecked)).toBe(true);
       },
     ],
+    [
+      "the store's close brings back what it hid, but not a screen closed meanwhile nor one it never hid",
+      async (h) => {
+        await opened(h, UiMain);
+        await opened(h, UiTop);
+        await opened(h, UiChecked);
+        await opened(h, UiHint);
+        manager.OpenHidingOthers(UiStore, 0);
+        await h.frames(LOADS_SETTLE);
+        manager.CloseUI(UiChecked);
+        manager.CloseUI(UiTop);
+        manager.ShowHiddenAgain();
+        const shown = manager.ActiveInHierarchyUI.map((screen) => screen.node.name);
+        expect(shown).toEqual(["UiMain", "UiHint", "UiStore"]);
+      },
+    ],
   ])("%s", async (_edge, scenario) => {
     await scenario(
       boot({
@@ -280,6 +298,67 @@ describe("the manager's edge cases", () => {
         }),
       }),
     );
+  });
+});
+
+describe("beside a shift", () => {
+  async function shiftUnderWay(h: Harness): Promise<void> {
+    await opened(h, UiMain);
+    await opened(h, UiTop);
+    await opened(h, UiChecked);
+    expect(manager.ShiftGuard.beginShift()).toBe(true);
+  }
+
+  it("from the start that pays for it until its results, only the shift's own screens open", async () => {
+    const h = boot();
+    await shiftUnderWay(h);
+    manager.OpenHidingOthers(UiStore, 0);
+    await attempt(h, UiHint);
+    await attempt(h, UiChecked, 12);
+    expect(manager.Get(UiStore)).toBeNull();
+    expect(manager.ActiveInScene(UiHint)).toBe(false);
+    expect(screenOf(UiChecked).calls).toEqual(["show []"]);
+    manager.CloseUI(UiChecked);
+    manager.CloseUI(UiTop);
+    await attempt(h, UiGame, 13);
+    await attempt(h, UiGuide, 4);
+    await attempt(h, UiTop);
+    expect(manager.ActiveInHierarchyUI.map((screen) => screen.node.name)).toEqual([
+      "UiMain",
+      "UiGame",
+      "UiGuide",
+    ]);
+    expect(manager.ShiftGuard.strangers()).toEqual([]);
+
+    await attempt(h, UiOver, 13, 0, 0);
+    await attempt(h, UiTop);
+    expect(manager.ActiveInScene(UiTop)).toBe(true);
+    manager.CloseUI(UiOver);
+    manager.CloseUI(UiGame);
+    await attempt(h, UiHint);
+    expect(manager.ActiveInScene(UiHint)).toBe(true);
+  });
+
+  it("a refused first opening leaves no loading overlay up", async () => {
+    const h = boot();
+    await shiftUnderWay(h);
+    await attempt(h, UiLoading);
+    await attempt(h, UiHint);
+    expect([manager.ActiveInScene(UiLoading), manager.ActiveInScene(UiHint)]).toEqual([false, false]);
+  });
+
+  it("a shift begins only over the map, one at a time, and a shift left without results ends it", async () => {
+    const h = boot();
+    await opened(h, UiMain);
+    await opened(h, UiHint);
+    await opened(h, UiChecked);
+    expect(manager.ShiftGuard.beginShift()).toBe(false);
+    manager.CloseUI(UiHint);
+    expect(manager.ShiftGuard.beginShift()).toBe(true);
+    expect(manager.ShiftGuard.beginShift()).toBe(false);
+    await attempt(h, UiGame, 13);
+    manager.CloseUI(UiGame);
+    expect(manager.ShiftGuard.underWay).toBe(false);
   });
 });
 

@@ -10,6 +10,7 @@ import { Camera, RenderTexture } from "../engine/ui/Camera";
 import { AssetBundle, UILayer } from "./GameEnums";
 import type { LoadUiFlags } from "./LoadUiFlags";
 import type { NamedScreens, OpeningArgs, ScreenName } from "./NamedScreens";
+import { ShiftGuard } from "./ShiftGuard";
 import { type UIArgs, UIBase } from "./UIBase";
 import type { UIInfo } from "./UIInfo";
 import { Util } from "./Util";
@@ -27,12 +28,15 @@ const KEPT_SHOWN = new Set<string>(["UiMain", "UiGame", "UiTop"] satisfies Scree
 /**
  * The one screen manager and asset loader. Screens are created once from their prefab on their first
  * opening and then only shown and hidden. Openings complete on a later frame; a close of the screen
- * (or `CloseAllUI`) meanwhile cancels the show, and a second opening meanwhile is dropped.
+ * (or `CloseAllUI`) meanwhile cancels the show, and a second opening meanwhile is dropped. While a
+ * shift is under way its guard refuses every screen but the shift's own.
  */
 export class ResourceManager {
   static readonly Instance = new ResourceManager();
 
   BeforeActiveUIBase: UIBase[] = [];
+  /** What may be shown beside a shift; the entry screen's start asks it before it pays. */
+  readonly ShiftGuard = new ShiftGuard(() => this.ActiveInHierarchyUI);
   RTCameraNode: Node | null = null;
   RT: RenderTexture | null = null;
   private _normalLayer: Node | null = null;
@@ -44,6 +48,8 @@ export class ResourceManager {
   private _Infos = new Map<string, UIInfo>();
   private _UIHideNumber = 0;
   private _openingUI = new Set<string>();
+  /** The screens `OpenHidingOthers` deactivated, each with its close count at that moment. */
+  private _hiddenByStore = new Map<UIBase, number>();
 
   get CanvasNode(): Node | null {
     return this._canvasNode;
@@ -72,6 +78,8 @@ export class ResourceManager {
     this._assetLoaded.clear();
     this._openingUI.clear();
     this.BeforeActiveUIBase = [];
+    this._hiddenByStore.clear();
+    this.ShiftGuard.reset();
     const canvas = scene.findDescendant(CANVAS_NAME) ?? scene;
     this._canvasNode = canvas;
     this._setUpRenderTextureCamera(canvas);
@@ -90,15 +98,18 @@ export class ResourceManager {
     if (this._openingUI.has(path)) return;
     const token = this._UIHideNumber + info.HideNumber;
     this._openingUI.add(path);
+    const existed = this._uiInScene.has(path);
     try {
       const screen = await this._obtain(screenClass, path);
       if (!screen) {
+        this.ShiftGuard.hidden(screenName(info));
         // The overlay's screens close it when they show; one that never shows must not leave it up.
         this.CloseLoading();
         return;
       }
-      if (this._UIHideNumber + info.HideNumber === token) this._show(screen, args);
-      else screen.node.active = false;
+      if (this._UIHideNumber + info.HideNumber !== token) this._cancelShow(screen);
+      else if (this.ShiftGuard.mayShow(screen.node.name)) this._show(screen, args);
+      else this._refuseShow(screen, existed);
     } finally {
       this._openingUI.delete(path);
     }
@@ -116,14 +127,14 @@ export class ResourceManager {
   CloseUI(screenClass: ScreenClass, ...args: unknown[]): void {
     const screen = this.Get(screenClass);
     if (!screen) return;
-    hide(screen, args);
+    this._hide(screen, args);
     screen.Info.HideNumber += 1;
   }
 
   /** Hides every other screen, on every layer, without cancelling their openings. */
   CloseOther(screenClass: ScreenClass, ...args: unknown[]): void {
     const kept = this.Get(screenClass);
-    for (const screen of this._uiInScene.values()) if (screen !== kept) hide(screen, args);
+    for (const screen of this._uiInScene.values()) if (screen !== kept) this._hide(screen, args);
     const info = infoOf(screenClass);
     if (info) info.HideNumber += 1;
   }
@@ -131,11 +142,13 @@ export class ResourceManager {
   /** Cancels every opening in progress and hides every screen below the top layer. */
   CloseAllUI(...args: unknown[]): void {
     this._UIHideNumber += 1;
-    for (const screen of this._uiInScene.values()) if (screen.Info.Layer !== UILayer.Top) hide(screen, args);
+    for (const screen of this._uiInScene.values())
+      if (screen.Info.Layer !== UILayer.Top) this._hide(screen, args);
   }
 
   CloseAllPOP(...args: unknown[]): void {
-    for (const screen of this._uiInScene.values()) if (screen.Info.Layer === UILayer.Pop) hide(screen, args);
+    for (const screen of this._uiInScene.values())
+      if (screen.Info.Layer === UILayer.Pop) this._hide(screen, args);
   }
 
   // ---- patterns the screens follow ----
@@ -171,20 +184,30 @@ export class ResourceManager {
 
   /**
    * Opens a screen (the store) over the shown screens and deactivates them, except the map, the shift
-   * and the currency bar; no Hide runs and no close is counted. `ShowHiddenAgain` undoes it.
+   * and the currency bar; no Hide runs and no close is counted. `ShowHiddenAgain` undoes it. Beside a
+   * shift under way nothing happens.
    */
   OpenHidingOthers(screenClass: ScreenClass, ...args: unknown[]): void {
+    const info = infoOf(screenClass);
+    if (!info || !this.ShiftGuard.mayShow(screenName(info))) return;
     // Screens hidden by an opening not yet restored stay on the list, so none is left hidden for good.
     this.BeforeActiveUIBase = [...new Set([...this.BeforeActiveUIBase, ...this.ActiveInHierarchyUI])];
     void this.OpenUI(screenClass, ...args);
     for (const screen of this.BeforeActiveUIBase) {
-      if (!KEPT_SHOWN.has(screen.node.name)) screen.node.active = false;
+      if (KEPT_SHOWN.has(screen.node.name) || !screen.node.active) continue;
+      screen.node.active = false;
+      this._hiddenByStore.set(screen, this._closeCount(screen));
     }
   }
 
-  /** Reactivates the screens `OpenHidingOthers` deactivated; the caller then closes its screen. */
+  /**
+   * Reactivates the screens `OpenHidingOthers` deactivated, but not one closed since: it would come
+   * back without its Show. The caller then closes its screen.
+   */
   ShowHiddenAgain(): void {
-    for (const screen of this.BeforeActiveUIBase) screen.node.active = true;
+    for (const [screen, closeCount] of this._hiddenByStore)
+      if (this._closeCount(screen) === closeCount) screen.node.active = true;
+    this._hiddenByStore.clear();
     this.BeforeActiveUIBase = [];
   }
 
@@ -301,13 +324,42 @@ export class ResourceManager {
 
   private _show(screen: UIBase, args: UIArgs): void {
     screen.Locked = false;
-    if (screen.CustomShow) {
-      screen.CustomShow(args);
-      return;
+    if (screen.CustomShow) screen.CustomShow(args);
+    else {
+      // Show runs before the node is activated, so a reopening screen sets itself up while hidden.
+      screen.Show(args);
+      screen.node.active = true;
     }
-    // Show runs before the node is activated, so a reopening screen sets itself up while hidden.
-    screen.Show(args);
-    screen.node.active = true;
+    this.ShiftGuard.shown(screen.node.name);
+  }
+
+  /** Hides as a close does, without counting the close. */
+  private _hide(screen: UIBase, args: UIArgs): void {
+    if (screen.CustomHide) screen.CustomHide(args);
+    else {
+      screen.node.active = false;
+      screen.Hide(args);
+    }
+    this.ShiftGuard.hidden(screen.node.name);
+  }
+
+  /**
+   * Beside a shift the screen stays as it was (a new one unseen), and the loading overlay that its
+   * first opening put up goes, since no Show of it will close it.
+   */
+  private _refuseShow(screen: UIBase, existed: boolean): void {
+    if (!existed) screen.node.active = false;
+    this.CloseLoading();
+  }
+
+  private _cancelShow(screen: UIBase): void {
+    screen.node.active = false;
+    this.ShiftGuard.hidden(screen.node.name);
+  }
+
+  /** Advances at every close of the screen and at every `CloseAllUI`. */
+  private _closeCount(screen: UIBase): number {
+    return this._UIHideNumber + screen.Info.HideNumber;
   }
 
   /**
@@ -376,12 +428,7 @@ function infoOf(screenClass: ScreenClass): UIInfo | null {
   return null;
 }
 
-/** Hides as a close does, without counting the close. */
-function hide(screen: UIBase, args: UIArgs): void {
-  if (screen.CustomHide) {
-    screen.CustomHide(args);
-    return;
-  }
-  screen.node.active = false;
-  screen.Hide(args);
+/** A screen's name: its prefab's, which its root node and its class bear too. */
+function screenName(info: UIInfo): string {
+  return info.PrefabPath.slice(info.PrefabPath.lastIndexOf("/") + 1);
 }

@@ -49,6 +49,7 @@ function declareScreen(name: string, layer: UILayer, order: number): typeof Stan
 // The map, the shift and the store are other screens; these stand in for them.
 const UiMain = declareScreen("UiMain", UILayer.Normal, 2);
 const UiGame = declareScreen("UiGame", UILayer.Normal, 2);
+const UiOver = declareScreen("UiOver", UILayer.Normal, 2);
 const UiStore = declareScreen("UiStore", UILayer.Normal, 3);
 const UiAchievement = declareScreen("UiAchievement", UILayer.Normal, 2);
 
@@ -354,6 +355,8 @@ describe("the star button", () => {
     expect(manager.Get(UiTop)!.btnStar!.enabled).toBe(true);
     await show(UiGame);
     expect(manager.Get(UiTop)!.btnStar!.enabled).toBe(true);
+    // Over a shift the bar comes back only with its results.
+    await show(UiOver);
     await show(UiTop);
     expect(manager.Get(UiTop)!.btnStar!.enabled).toBe(false);
   });

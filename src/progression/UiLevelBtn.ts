@@ -31,6 +31,11 @@ export class UiLevelBtn extends Component {
   lvNum: Label | null = null;
   level = 0;
 
+  /** Until the map numbers it, a button holds no level and answers no tap. */
+  override onLoad(): void {
+    if (this.level === 0 && this.btn) this.btn.interactable = false;
+  }
+
   init(level: number): void {
     this.level = level;
     if (level === BLANK_SLOT) {
@@ -58,6 +63,7 @@ export class UiLevelBtn extends Component {
   }
 
   onClick(): void {
+    if (this.level < 1) return;
     void SoundManager.Instance.PlaySound(SoundClip.DJYX);
     ResourceManager.Instance.GetNamed(MAP_SCREEN)?.onChecked(this.level);
   }

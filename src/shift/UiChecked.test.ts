@@ -146,6 +146,7 @@ describe("UiChecked start", () => {
     await t.h.until(() => t.shows("UiGame").length === 1, "the shift", 300);
     expect(PlayerData.LoadUi.Game).toBe(true);
     manager.CloseUI(UiLoading);
+    manager.CloseUI(manager.ClassNamed("UiGame")!);
     await t.open(UiChecked, 8);
     t.tap(SCREEN, "uiNode/btn_start");
     await t.h.advance(UNTIL_SHIFT_OPENS);

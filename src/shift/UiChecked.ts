@@ -136,7 +136,10 @@ export class UiChecked extends UIBase {
     bubble?.init(recipeId, event.target, this.node);
   }
 
-  /** Pays the energy once per showing; the shift opens when the last energy icon has landed. */
+  /**
+   * Pays the energy once per showing; the shift opens when the last energy icon has landed. A start
+   * over other screens than the map, or while a shift is on its way, is refused before it pays.
+   */
   onStart(): void {
     const data = this._data;
     if (!data) return;
@@ -145,6 +148,7 @@ export class UiChecked extends UIBase {
       void ResourceManager.Instance.OpenUI(UiHintAsset, "energy");
       return;
     }
+    if (!ResourceManager.Instance.ShiftGuard.beginShift()) return;
     void SoundManager.Instance.PlaySound(SoundClip.DJYX);
     if (this.btn_start) this.btn_start.interactable = false;
     const levelId = data.id;

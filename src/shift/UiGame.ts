@@ -30,6 +30,7 @@ import type { Toggle } from "../engine/ui/Toggle";
 import { Clips } from "./Clips";
 import { GuideOverlay } from "./GuideOverlay";
 import { ShiftCounter } from "./ShiftCounter";
+import { ShiftGate } from "./ShiftGate";
 import { ShiftHearts } from "./ShiftHearts";
 import { ShiftMoney } from "./ShiftMoney";
 import { ShiftPictures } from "./ShiftPictures";
@@ -46,8 +47,6 @@ import type { UiSnack } from "./UiSnack";
 // Named rather than imported: these screens' modules build on this one.
 const CURRENCY_BAR = "UiTop";
 const RESULTS = "UiOver";
-const PHONE = "UiPhone";
-const PAUSE = "UiPause";
 
 const GUEST_PREFAB = "ui/object/UiGuest";
 const FOOD_PREFAB = "ui/object/UiFoodBtn";
@@ -173,16 +172,16 @@ export class UiGame extends UIBase implements ShiftScreen {
   _cfgCat: CFG_KitUp | null = null;
   _auto = false;
   _guideFirst = false;
-  /** The player is leaving through the pause: nothing of the shift runs on until it closes. */
-  private _halted = false;
   /** Counts the shifts set up on this screen, so that an answer arriving late can tell its own shift. */
   _shiftCount = 0;
 
-  // The money, heart-bar and snack operations, which keep their state in the fields above.
+  // The money, heart-bar, snack and counter operations, which keep their state in the fields above,
+  // and the gate that says when the shift may go on.
   private readonly _money = new ShiftMoney(this);
   private readonly _hearts = new ShiftHearts(this);
   private readonly _snacks = new SnackTray(this);
   private readonly _counter = new ShiftCounter(this);
+  private readonly _gate = new ShiftGate(this);
 
   override Show(args: UIArgs): void {
     const manager = ResourceManager.Instance;
@@ -199,8 +198,7 @@ export class UiGame extends UIBase implements ShiftScreen {
    * currency bar comes back showing what changed while it was closed: cash spent on snacks, energy.
    */
   override Hide(): void {
-    TweenScope.stopIn(this.node);
-    GuideOverlay.endShift();
+    this._gate.leave();
     const manager = ResourceManager.Instance;
     const bar = manager.ClassNamed(CURRENCY_BAR);
     if (!bar) return;
@@ -229,7 +227,7 @@ export class UiGame extends UIBase implements ShiftScreen {
   }
 
   override update(dt: number): void {
-    if (this._halted || GuideOverlay.isShown()) return;
+    if (!this._gate.stepRuns()) return;
     if (!this._gameStart || this._gameOver) return;
     this.updateStar();
     if (!this._timeOver) {
@@ -290,20 +288,16 @@ export class UiGame extends UIBase implements ShiftScreen {
     this._auto = false;
     this.btn_zd.active = levelId >= AUTO_FROM_LEVEL && PlayerData.AdWaitTime <= 0;
     this._guideFirst = false;
-    this._halted = false;
+    this._gate.reset();
   }
 
-  /**
-   * The player leaves the shift: its timers stop at the tap and its clock, arrivals and guests stand
-   * still, so nothing of it (a guest, a tutorial step, the closing) comes while the way out plays.
-   */
+  /** The player leaves the shift through the pause: from this tap nothing of it runs on. */
   halt(): void {
-    TweenScope.stopIn(this.node);
-    this._halted = true;
+    this._gate.halt();
   }
 
   get halted(): boolean {
-    return this._halted;
+    return this._gate.halted;
   }
 
   /** Shows the kitchen of the stored kitchen level; its red-soup pot starts steaming a moment later. */
@@ -442,7 +436,7 @@ export class UiGame extends UIBase implements ShiftScreen {
    * and the pause are closed (a shift left from the pause ends without results), the closed logo drops and the results open 1.3 s later. True when it started the close.
    */
   gameOver(): boolean {
-    if (this._gameOver || this._phoneShown() || this._pauseUp()) return false;
+    if (this._gameOver || !this._gate.mayClose()) return false;
     if (!this._timeOver) return false;
     if (this._takenSeats() > 0) return false;
     this._close();
@@ -639,19 +633,6 @@ export class UiGame extends UIBase implements ShiftScreen {
   private _openResults(): void {
     const stars = ShiftRules.starGrade(this.score, this._cfgLevel.target);
     void ResourceManager.Instance.OpenUIName(RESULTS, this._cfgLevel.id, this.score, stars);
-  }
-
-  private _phoneShown(): boolean {
-    const manager = ResourceManager.Instance;
-    const phone = manager.ClassNamed(PHONE);
-    return phone !== null && manager.ActiveInScene(phone);
-  }
-
-  /** The pause dialog shown or on its way, whose opening leaves the game loop running a moment. */
-  private _pauseUp(): boolean {
-    const manager = ResourceManager.Instance;
-    const pause = manager.ClassNamed(PAUSE);
-    return pause !== null && (manager.ActiveInScene(pause) || manager.IsOpening(pause));
   }
 
   /**

@@ -1,0 +1,90 @@
+import type { UIBase } from "./UIBase";
+
+/** Where a shift stands, as the screens shown and closed tell it. */
+type ShiftPhase = "none" | "opening" | "shown" | "results";
+
+// Named rather than imported: these screens' modules build on the screen manager's.
+const SHIFT_SCREEN = "UiGame";
+const RESULTS = "UiOver";
+
+/**
+ * What may be shown while a shift is under way: the map, which stays beneath it, the shift's own
+ * screens and dialogs, and what may cover any screen (the tutorial, the loading overlay, the award
+ * and no-video pop-up).
+ */
+const BESIDE_A_SHIFT: ReadonlySet<string> = new Set([
+  "UiMain",
+  "UiGame",
+  "UiPause",
+  "UiPhone",
+  "UiOver",
+  "UiGuide",
+  "UiLoading",
+  "UiHintAward",
+]);
+
+/** What may be shown when a shift begins: the map with its bar, the entry screen and what covers any screen. */
+const BENEATH_A_START: ReadonlySet<string> = new Set([
+  "UiMain",
+  "UiTop",
+  "UiChecked",
+  "UiGuide",
+  "UiLoading",
+]);
+
+/**
+ * Keeps other screens off a shift: from the start that pays for it until its results have come (or it
+ * was left without them), no screen but the shift's own opens over or under it. The screen manager
+ * asks it before every showing and tells it what it shows and hides; screens are told by the name of
+ * their root node, which is their class name.
+ */
+export class ShiftGuard {
+  private _phase: ShiftPhase = "none";
+
+  constructor(private readonly _shownScreens: () => readonly UIBase[]) {}
+
+  /** From the paid start until the results, or the shift screen's close. */
+  get underWay(): boolean {
+    return this._phase === "opening" || this._phase === "shown";
+  }
+
+  /**
+   * The entry screen's start asks here before it pays: a shift begins only over the map, and only one
+   * at a time. True when the shift may open.
+   */
+  beginShift(): boolean {
+    if (this.underWay) return false;
+    if (this._shownScreens().some((screen) => !BENEATH_A_START.has(screen.node.name))) return false;
+    this._phase = "opening";
+    return true;
+  }
+
+  /** Whether the screen may be shown now. */
+  mayShow(name: string): boolean {
+    return !this.underWay || BESIDE_A_SHIFT.has(name);
+  }
+
+  /** Screens shown that may not be beside the shift under way; empty when none is under way. */
+  strangers(): UIBase[] {
+    if (!this.underWay) return [];
+    const allowed = (name: string) =>
+      BESIDE_A_SHIFT.has(name) || (this._phase === "opening" && BENEATH_A_START.has(name));
+    return this._shownScreens().filter((screen) => !allowed(screen.node.name));
+  }
+
+  /** The manager has shown the screen. */
+  shown(name: string): void {
+    if (name === SHIFT_SCREEN) this._phase = "shown";
+    else if (name === RESULTS && this._phase === "shown") this._phase = "results";
+  }
+
+  /** The manager has hidden the screen, or its opening ended without a show. */
+  hidden(name: string): void {
+    if (name === SHIFT_SCREEN) this._phase = "none";
+  }
+
+  /** Forgets the shift, with the screens of the scene it belonged to. */
+  reset(): void {
+    this._phase = "none";
+  }
+}
