@@ -8,6 +8,14 @@ import type { UIBase } from "./UIBase";
  * each with what it offers them. The screen manager takes only these names, so a typo or a renamed
  * operation fails the type check instead of doing nothing at a tap. A screen above the core adds its
  * entry from its contract's module; a test checks each name is registered with the class that keeps it.
+ *
+ * The six names merged in from the shift's folder, each beside the contract it names:
+ * - `UiGame` in `src/shift/ShiftScreen.ts`
+ * - `UiOver` in `src/shift/ResultsScreen.ts`
+ * - `UiPhone` in `src/shift/PhoneScreen.ts`
+ * - `UiHintAward` in `src/shift/AwardPopUp.ts`
+ * - `UiHintAsset` in `src/shift/ShortagePrompt.ts`
+ * - `UiGuide` in `src/shift/GuideHooks.ts`
  */
 export interface NamedScreens {
   UiAchievement: UIBase;

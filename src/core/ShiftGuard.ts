@@ -23,14 +23,8 @@ const BESIDE_A_SHIFT: ReadonlySet<string> = new Set([
   "UiHintAward",
 ]);
 
-/** What may be shown when a shift begins: the map with its bar, the entry screen and what covers any screen. */
-const BENEATH_A_START: ReadonlySet<string> = new Set([
-  "UiMain",
-  "UiTop",
-  "UiChecked",
-  "UiGuide",
-  "UiLoading",
-]);
+/** What may be shown while a shift opens: what may be beside it, and the entry screen with the bar. */
+const BESIDE_AN_OPENING: ReadonlySet<string> = new Set([...BESIDE_A_SHIFT, "UiTop", "UiChecked"]);
 
 /**
  * Keeps other screens off a shift: from the start that pays for it until its results have come (or it
@@ -54,7 +48,7 @@ export class ShiftGuard {
    */
   beginShift(): boolean {
     if (this.underWay) return false;
-    if (this._shownScreens().some((screen) => !BENEATH_A_START.has(screen.node.name))) return false;
+    if (this._shownScreens().some((screen) => !BESIDE_AN_OPENING.has(screen.node.name))) return false;
     this._phase = "opening";
     return true;
   }
@@ -67,9 +61,8 @@ export class ShiftGuard {
   /** Screens shown that may not be beside the shift under way; empty when none is under way. */
   strangers(): UIBase[] {
     if (!this.underWay) return [];
-    const allowed = (name: string) =>
-      BESIDE_A_SHIFT.has(name) || (this._phase === "opening" && BENEATH_A_START.has(name));
-    return this._shownScreens().filter((screen) => !allowed(screen.node.name));
+    const allowed = this._phase === "opening" ? BESIDE_AN_OPENING : BESIDE_A_SHIFT;
+    return this._shownScreens().filter((screen) => !allowed.has(screen.node.name));
   }
 
   /** The manager has shown the screen. */
