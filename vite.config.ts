@@ -1,8 +1,52 @@
 import { defineConfig } from "vite";
 
+/**
+ * Files fetched together share one chunk, so a phone pays one round trip for them rather than one a
+ * file: the code with PixiJS's WebGL path and the lists the title needs before it is drawn; the
+ * tables with the bowl lists and the music's loop points, read once the title is up; the map's and the
+ * shift's lists, read at Start; each font family's faces. Each other language stays a file of its own,
+ * read only when chosen, and so do the renderers and PixiJS parts the game does not use.
+ */
+const CHUNKS: readonly [RegExp, string][] = [
+  [/\?url$/, "game"],
+  [/[\\/]assets[\\/]bundle[\\/]img[\\/](loading|login|public)[\\/][^\\/]+\.json$/, "game"],
+  [/[\\/]assets[\\/]bundle_font[\\/]font\.json$/, "game"],
+  [/[\\/]assets[\\/]bundle[\\/]img[\\/]public[\\/]lang[\\/]/, ""],
+  [/[\\/]assets[\\/](bundle_config[\\/]|bundle[\\/]img[\\/]ramen[\\/]|bundle[\\/]sounds[\\/])/, "tables"],
+  [/[\\/]assets[\\/]bundle[\\/]img[\\/]/, "lists"],
+  [/[\\/]src[\\/](?!data[\\/]lang[\\/](ja|th|zh_cn|zh_tw)\.)/, "game"],
+];
+/** PixiJS's WebGPU and canvas renderers, and the parts the page skips (events, accessibility, DOM). */
+const UNUSED_PIXI =
+  /[\\/]pixi\.js[\\/]lib[\\/](.*[\\/]gpu[\\/]|rendering[\\/]renderers[\\/]canvas[\\/]|accessibility|dom|events|environment-browser[\\/]browserAll)/;
+const LIBRARY = /[\\/]node_modules[\\/]|^\0(rolldown|vite)[\\/]/;
+
+/** Modules of those parts that the WebGL path imports all the same. */
+const SHARED_PIXI =
+  /[\\/]gpu[\\/]shader[\\/]|[\\/](BindGroup|getTextureBatchBindGroup|canvasUtils|colorToUniform|calculateProjection|GpuStencilModesToPixi|canUseNewCanvasBlendModes)\.mjs$/;
+
+function chunkOf(id: string): string | null {
+  const family = /[\\/]assets[\\/]bundle_font[\\/]faces[\\/]([^\\/.]+)\.json$/.exec(id)?.[1];
+  if (family) return family;
+  if (LIBRARY.test(id)) return !UNUSED_PIXI.test(id) || SHARED_PIXI.test(id) ? "game" : null;
+  return CHUNKS.find(([pattern]) => pattern.test(id))?.[1] || null;
+}
+
 // Assets are imported through import.meta.glob so the build fingerprints them; nothing is served raw.
 export default defineConfig({
   publicDir: false,
-  build: { outDir: "dist", assetsInlineLimit: 0, chunkSizeWarningLimit: 1500 },
+  build: {
+    outDir: "dist",
+    assetsInlineLimit: 0,
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [{ name: chunkOf, debugName: "by when it is read" }],
+        },
+      },
+    },
+  },
   server: { port: 5173 },
 });

@@ -1,4 +1,6 @@
 import { Application, Container } from "pixi.js";
+// The one optional part of PixiJS the game draws with: grey and tinted pictures' colour filter.
+import "pixi.js/filters";
 import type { AssetSource } from "../engine/assets/AssetSource";
 import type { Node } from "../engine/scene/Node";
 import { Label } from "../engine/ui/Label";
@@ -52,9 +54,10 @@ export class PixiRenderer {
       preference: "webgl",
       resolution: Math.min(2, globalThis.devicePixelRatio || 1),
       autoDensity: true,
-      // Taps reach the engine through its own pointer input; PixiJS's would hit-test the whole stage on
-      // every pointer move, and feed itself made-up moves while a mouse rests over the canvas.
-      eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
+      // Taps reach the engine through its own pointer input, and the page has no DOM overlays or
+      // screen-reader layer of PixiJS's: its events, accessibility and DOM parts are neither loaded
+      // nor fetched, which keeps them off a phone's start-up.
+      skipExtensionImports: true,
     });
     parent.appendChild(app.canvas);
     keepBitmapTextBatches(app.renderer);
