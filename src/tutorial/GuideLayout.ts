@@ -87,6 +87,11 @@ interface Flip {
   y: 1 | -1;
   /** Across the arrow's line (sideways for a pointer that bobs up and down, else up or down). */
   stretch: number;
+  /**
+   * The least reach across the line, in narrator sizes: an arm that starts almost on the line (a claim
+   * button in a row of text) stands the narrator off the row whatever its stretch.
+   */
+  far: number;
 }
 
 const MIRRORS: Readonly<Record<"upDown" | "leftRight", ReadonlyArray<Pick<Flip, "x" | "y">>>> = {
@@ -105,17 +110,24 @@ const MIRRORS: Readonly<Record<"upDown" | "leftRight", ReadonlyArray<Pick<Flip, 
   ],
 };
 const STRETCHES = [1, 1.5, 2];
+const FAR_REACHES = [1, 1.5];
 
 function flips(motion: "upDown" | "leftRight"): Flip[] {
-  return STRETCHES.flatMap((stretch) => MIRRORS[motion].map((mirror) => ({ ...mirror, stretch })));
+  const reaches = [
+    ...STRETCHES.map((stretch) => ({ stretch, far: 0 })),
+    ...FAR_REACHES.map((far) => ({ stretch: 1, far })),
+  ];
+  return reaches.flatMap((reach) => MIRRORS[motion].map((mirror) => ({ ...mirror, ...reach })));
 }
 
 /** The arrow's start in the narrator's space for a way round. */
 function armFor(row: GuideStepRow, arrowStart: Vec3, flip: Flip): Vec3 {
   const upDown = row.arrow?.motion === "upDown";
+  const across = (start: number, narratorSize: number) =>
+    (start < 0 ? -1 : 1) * Math.max(Math.abs(start) * flip.stretch, flip.far * narratorSize);
   return vec3(
-    arrowStart.x * flip.x * (upDown ? flip.stretch : 1),
-    arrowStart.y * flip.y * (upDown ? 1 : flip.stretch),
+    flip.x * (upDown ? across(arrowStart.x, NARRATOR_SIZE[0]) : arrowStart.x),
+    flip.y * (upDown ? arrowStart.y : across(arrowStart.y, NARRATOR_SIZE[1])),
     0,
   );
 }
@@ -148,7 +160,7 @@ export class GuideLayout {
     const keepClear = subjects.filter((node) => node.activeInHierarchy).map(worldBox);
     const bounds = worldBox(screen);
     const targetBox = target ? worldBox(target) : null;
-    let pose: ArrowPose = { start: arrowStart, frame: arrowFrame(row, { x: 1, y: 1, stretch: 1 }) };
+    let pose: ArrowPose = { start: arrowStart, frame: arrowFrame(row, { x: 1, y: 1, stretch: 1, far: 0 }) };
     if (targetBox && row.cutout && row.arrow) {
       fitCutout(parts.mask, targetBox.w + row.cutout.grow[0], targetBox.h + row.cutout.grow[1]);
       keepClear.push(targetBox);

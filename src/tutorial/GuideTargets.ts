@@ -27,6 +27,8 @@ const RAMEN_TAB = 0;
 const SOUP_HANDLER = "onClickSoup";
 const ENTRY_MENU_TITLE = "lang_menu";
 const ENTRY_RECIPES = "recipes";
+/** What a claimed achievement's cell shows of it: its name, and its reward by icon and amount. */
+const CLAIM_SUBJECTS = ["txt_name", "icon_cash", "label_cash", "icon_coin", "label_coin"];
 
 /**
  * What the tutorial points at and acts on, found on the screens it guides: the guided guest and its
@@ -116,7 +118,8 @@ export class GuideTargets {
   /**
    * What a step's narrator and words must leave in view besides its target: what the step talks
    * about (the guest it greets or serves with its order, the recipe and the dish; today's menu on the
-   * entry screen) and the buttons of the results it lies over.
+   * entry screen; the bowl being filled; the name and reward being claimed) and the buttons of the
+   * results it lies over.
    */
   static subjects(step: GuideState): Node[] {
     switch (step) {
@@ -127,22 +130,31 @@ export class GuideTargets {
       case GuideState.ACH:
       case GuideState.OVER_UNLOCK:
         return GuideTargets.results()?.btns.map((button) => button.node) ?? [];
+      case GuideState.AWARD: {
+        const cell = GuideTargets.claimCell()?.node;
+        return present(CLAIM_SUBJECTS.map((name) => cell?.getChildByName(name)));
+      }
+      case GuideState.NODDLE:
+      case GuideState.MEAT:
+        return [...GuideTargets._orderSubjects(), ...present([GuideTargets.shift()?.bowl.node])];
       case GuideState.FIRST:
       case GuideState.NEED_DRINK:
       case GuideState.BOX:
-      case GuideState.NODDLE:
-      case GuideState.MEAT:
       case GuideState.SOUP:
       case GuideState.GUEST:
       case GuideState.DRINK:
-      case GuideState.GUEST_DRINK: {
-        const guest = GuideTargets.guidedGuest();
-        const shift = GuideTargets.shift();
-        return present([guest?.guestImg.node, guest?.boxParent, shift?.uiIntroduce, shift?.ramenSample.node]);
-      }
+      case GuideState.GUEST_DRINK:
+        return GuideTargets._orderSubjects();
       default:
         return [];
     }
+  }
+
+  /** The guided guest with its order, the recipe bubble and the dish. */
+  private static _orderSubjects(): Node[] {
+    const guest = GuideTargets.guidedGuest();
+    const shift = GuideTargets.shift();
+    return present([guest?.guestImg.node, guest?.boxParent, shift?.uiIntroduce, shift?.ramenSample.node]);
   }
 
   /** The node under a target step's button; null for the other steps and when it is not there. */

@@ -61,6 +61,21 @@ async function atTheAchievementHint(width: number, height: number): Promise<Guid
   return play;
 }
 
+/** In the noodle and topping steps, also the bowl being filled. */
+function shiftStepNamed(step: GuideState): Node[] {
+  if (step === GuideState.MONEY) return [];
+  const filling = step === GuideState.NODDLE || step === GuideState.MEAT;
+  return filling ? [...orderNamed(), GuideTargets.shift()!.bowl.node] : orderNamed();
+}
+
+/** The name and the reward of the achievement being claimed. */
+function claimNamed(): Node[] {
+  const cell = GuideTargets.claimCell()!.node;
+  return ["txt_name", "icon_cash", "label_cash", "icon_coin", "label_coin"].map(
+    (name) => cell.getChildByName(name)!,
+  );
+}
+
 function resultButtons(): Node[] {
   return GuideTargets.results()!.btns.map((button) => button.node);
 }
@@ -82,13 +97,12 @@ describe.each(SHAPES)(
       expect(play.layoutProblems(GuideState.PLAY)).toEqual([]);
     });
 
-    it("every step of the first shift, with the guest's order, the recipe and the dish", async () => {
+    it("every step of the first shift, with the guest's order, the recipe, the dish and the bowl", async () => {
       const play = await GuidePlay.start({ before: () => onScreen(w, h) });
       await play.openShift(1);
       for (const step of LEVEL_ONE_STEPS) {
         await play.untilStep(step);
-        const named = step === GuideState.MONEY ? [] : orderNamed();
-        expect(play.coverProblems(step, named), `step ${step}`).toEqual([]);
+        expect(play.coverProblems(step, shiftStepNamed(step)), `step ${step}`).toEqual([]);
         expect(play.layoutProblems(step), `step ${step}`).toEqual([]);
         await play.tapStep(step);
       }
@@ -148,12 +162,12 @@ describe.each(SHAPES)(
       expect(play.layoutProblems(GuideState.SNACK)).toEqual([]);
     }, 30_000);
 
-    it("the achievement's claim after the results' hint", async () => {
+    it("the achievement's claim after the results' hint, with its name and reward", async () => {
       const play = await atTheAchievementHint(w, h);
       await play.tapStep(GuideState.ACH);
       await play.h.until(() => manager.ActiveInScene(UiAchievement), "the achievements", 600);
       await play.untilStep(GuideState.AWARD);
-      expect(play.coverProblems(GuideState.AWARD, [])).toEqual([]);
+      expect(play.coverProblems(GuideState.AWARD, claimNamed())).toEqual([]);
       expect(play.layoutProblems(GuideState.AWARD)).toEqual([]);
     }, 20_000);
   },
