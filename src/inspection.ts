@@ -1,3 +1,4 @@
+import { ConfigTable } from "./core/ConfigTable";
 import { LanguageData, languages } from "./core/LanguageData";
 import { PlayerData } from "./core/PlayerData";
 import { ResourceManager } from "./core/ResourceManager";
@@ -7,6 +8,7 @@ import { WebAudioBackend } from "./engine/audio/WebAudioBackend";
 import { director } from "./engine/Director";
 import { reachableButtons } from "./engine/input/reachableButtons";
 import { TouchDispatcher } from "./engine/input/TouchDispatcher";
+import { getClassByName } from "./engine/scene/ClassRegistry";
 import type { Node } from "./engine/scene/Node";
 import { Button } from "./engine/ui/Button";
 import { Label } from "./engine/ui/Label";
@@ -20,6 +22,23 @@ export interface ShiftView {
   time: number;
   /** Screens of the shift's layer shown beneath it, other than the map it always covers. */
   beneath: string[];
+  /** The ready sequence is over and the closing one has not begun. */
+  started: boolean;
+  closing: boolean;
+}
+
+type Point = { x: number; y: number };
+
+/** A seated guest still waiting for something, and where a player taps to serve it. */
+export interface OrderView {
+  guest: Point;
+  /** The ingredient buttons of the recipe, in its order, where the counter has them. */
+  foods: Point[];
+  soup: Point | null;
+  /** The machine of the drink still wanted, or null. */
+  drink: Point | null;
+  /** The guest's dish is ready on the counter. */
+  dishReady: boolean;
 }
 
 /** What browser tests and benchmarks may read of the running game: names and places, nothing to change. */
@@ -33,6 +52,11 @@ export interface Inspection {
   audioState(): string;
   /** Frames the loop has run: it grows while the game runs, paused or not. */
   frames(): number;
+  /**
+   * Seconds of the game's own time: the frame times of the frames the loop has run, paused or not. On a
+   * busy machine frames come late and each counts at most a quarter second, so it lags the wall clock.
+   */
+  played(): number;
   /** The saved currencies and progress as the game holds them. */
   progress(): Record<string, number>;
   /** The texts of the labels shown. */
@@ -46,9 +70,11 @@ export interface Inspection {
    * reaches it, and its button is on, interactable and holds handlers (a guarded one empties them).
    */
   answers(path: string): boolean;
-  /** The centres, in CSS pixels, of the live buttons that a tap there would reach. */
-  tappable(): { x: number; y: number }[];
+  /** The live buttons that a tap at their centre (in CSS pixels) would reach, with their paths. */
+  tappable(): { x: number; y: number; path: string }[];
   shift(): ShiftView | null;
+  /** The running shift's guests still waiting, in seat order. */
+  orders(): OrderView[];
   /** Whether the picture of the node at the path below the canvas was on the last frame shown. */
   pictureDrawn(path: string): boolean;
   /** What draws the game: "webgl" or "webgpu", or the name of a fallback. */
@@ -70,13 +96,34 @@ export interface DrawnScreen {
 interface RunningShift extends UIBase {
   _cfgLevel?: { id: number };
   _time: number;
+  _gameStart: boolean;
+  _gameOver: boolean;
+  supplies: Node[];
+  seatNodes: Node[];
+  kits: Node[];
+  ramenSample: { node: Node };
 }
+
+interface SeatedGuest {
+  ramenId: number;
+  drinkId: number;
+  ramenOk: boolean;
+  drinkOk: boolean;
+  leaving: boolean;
+}
+
+const SOUP_POTS: Readonly<Record<number, string>> = { 301: "soup_yellow", 302: "soup_red" };
 
 const MAP_SCREEN = "UiMain";
 const SHIFT_SCREEN = "UiGame";
+const GUEST_ITEM = "UiGuest";
 
 export function installInspection(screen: DrawnScreen): void {
   const hits = new TouchDispatcher(() => director.scene);
+  let played = 0;
+  director.onAfterFrame((dt) => {
+    played += dt;
+  });
   const inspection: Inspection = {
     screens: () => ResourceManager.Instance.ActiveInHierarchyUI.map((screen) => screen.node.name),
     screenPosition: (path) => {
@@ -103,6 +150,7 @@ export function installInspection(screen: DrawnScreen): void {
       return backend instanceof WebAudioBackend ? backend.context.state : "none";
     },
     frames: () => director.frames,
+    played: () => played,
     progress: () => {
       const asset = PlayerData.Asset;
       const game = PlayerData.Game;
@@ -130,8 +178,18 @@ export function installInspection(screen: DrawnScreen): void {
         hits.hitTest(centre.x, centre.y) === node
       );
     },
-    tappable: () => (director.scene ? reachableButtons(director.scene, hits).map(onScreen) : []),
-    shift: runningShift,
+    tappable: () =>
+      director.scene
+        ? reachableButtons(director.scene, hits).map((node) => ({ ...onScreen(node), path: node.pathFrom() }))
+        : [],
+    shift: () => {
+      const shift = shownShift();
+      return shift ? shiftView(shift) : null;
+    },
+    orders: () => {
+      const shift = shownShift();
+      return shift?._gameStart ? waitingOrders(shift) : [];
+    },
   };
   (globalThis as { noodleShop?: Inspection }).noodleShop = inspection;
 }
@@ -157,17 +215,62 @@ function shownTexts(node: Node, into: string[] = []): string[] {
   return into;
 }
 
-function runningShift(): ShiftView | null {
+function shownShift(): RunningShift | null {
   const manager = ResourceManager.Instance;
   const shiftClass = manager.ClassNamed(SHIFT_SCREEN);
   const shift = shiftClass ? (manager.Get(shiftClass) as RunningShift | null) : null;
-  if (!shift?.node.activeInHierarchy) return null;
+  return shift?.node.activeInHierarchy ? shift : null;
+}
+
+function shiftView(shift: RunningShift): ShiftView {
   const siblings = shift.node.parent?.children ?? [];
   const beneath = siblings
     .slice(0, siblings.indexOf(shift.node))
     .filter((node) => node.active && node.name !== MAP_SCREEN)
     .map((node) => node.name);
-  return { level: shift._cfgLevel?.id ?? 0, time: shift._time, beneath };
+  return {
+    level: shift._cfgLevel?.id ?? 0,
+    time: shift._time,
+    beneath,
+    started: shift._gameStart,
+    closing: shift._gameOver,
+  };
+}
+
+function waitingOrders(shift: RunningShift): OrderView[] {
+  const orders: OrderView[] = [];
+  const guestClass = getClassByName(GUEST_ITEM);
+  for (const seat of shift.seatNodes) {
+    const guestNode = seat.children[0];
+    const guest = (guestClass ? guestNode?.getComponent(guestClass) : null) as SeatedGuest | null | undefined;
+    const body = guestNode?.getChildByName("guestImg");
+    if (!guest || !body?.activeInHierarchy || guest.leaving || (guest.ramenOk && guest.drinkOk)) continue;
+    orders.push(orderOf(shift, guest, body));
+  }
+  return orders;
+}
+
+function orderOf(shift: RunningShift, guest: SeatedGuest, body: Node): OrderView {
+  const finish = ConfigTable.mRamen.get(guest.ramenId)?.finish ?? [];
+  const supply = (name: string) =>
+    shift.supplies.find((node) => node.name === name && node.activeInHierarchy);
+  const foods = guest.ramenOk
+    ? []
+    : finish.flatMap((id) => {
+        const button = supply(`f${id}`);
+        return button ? [onScreen(button)] : [];
+      });
+  const potName = SOUP_POTS[finish.at(-1) ?? 0];
+  const pot =
+    guest.ramenOk || !potName ? null : shift.kits.find((kit) => kit.active)?.getChildByName(potName);
+  const machine = guest.drinkOk ? undefined : supply(`d${guest.drinkId}`);
+  return {
+    guest: onScreen(body),
+    foods,
+    soup: pot ? onScreen(pot) : null,
+    drink: machine ? onScreen(machine) : null,
+    dishReady: shift.ramenSample.node.active && shift.ramenSample.node.name === String(guest.ramenId),
+  };
 }
 
 function isTextKey(text: string): boolean {

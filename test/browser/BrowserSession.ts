@@ -139,3 +139,29 @@ export async function waitForScreen(page: Page, name: string, timeout = 30_000):
     timeout,
   });
 }
+
+/**
+ * Waits until the game's own clock has moved this many more seconds, by the frames it ran: on a busy
+ * machine the wall clock runs ahead of the game's, whose animations a test waits for.
+ */
+export async function waitForPlayed(page: Page, seconds: number, timeout = 60_000): Promise<void> {
+  const from = await page.evaluate(() => window.noodleShop?.played() ?? 0);
+  await page.waitForFunction(
+    ([start, wanted]) => (window.noodleShop?.played() ?? 0) >= start + wanted,
+    [from, seconds] as const,
+    { timeout },
+  );
+}
+
+/** Waits until the browser has drawn this many more frames, for pages without the game's clock. */
+export async function waitForFrames(page: Page, frames: number): Promise<void> {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((resolve) => {
+        let left = count;
+        const next = () => (left-- <= 0 ? resolve() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+    frames,
+  );
+}

@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { browserSession, SCENE_PAGE, SHOTS, shownAt, tapNode, waitForFlag } from "./BrowserSession";
+import {
+  browserSession,
+  SCENE_PAGE,
+  SHOTS,
+  shownAt,
+  tapNode,
+  waitForFlag,
+  waitForPlayed,
+} from "./BrowserSession";
 
 const PANEL = "UIRoot/NormalLayer/UiAchievement/uiNode";
 
@@ -15,7 +23,7 @@ describe("the achievements in a browser", () => {
       `saved=${[...saved, ...guests, ...drinks].join(",")}`,
     );
     await waitForFlag(page, "achievementsReady");
-    await page.waitForTimeout(400);
+    await waitForPlayed(page, 0.4);
     await page.screenshot({ path: `${SHOTS}/achievements-open.png` });
     // At the list's start its first cell is recipe 1's, whose reward waits.
     const claim = `${PANEL}/view_ramen/content/CellAch/btn`;
@@ -28,11 +36,11 @@ describe("the achievements in a browser", () => {
     await page.mouse.down();
     for (let y = 600; y >= 360; y -= 20) await page.mouse.move(195, y);
     await page.mouse.up();
-    await page.waitForTimeout(1500);
+    await waitForPlayed(page, 1.5);
     await page.screenshot({ path: `${SHOTS}/achievements-scrolled.png` });
     for (const kind of ["drink", "guest"]) {
       await tapNode(page, `${PANEL}/toggleGroup/tog_${kind}`);
-      await page.waitForTimeout(300);
+      await waitForPlayed(page, 0.3);
       await page.screenshot({ path: `${SHOTS}/achievements-${kind}s.png` });
       // The first entry of each of these lists is claimed.
       expect(await shownAt(page, `${PANEL}/view_${kind}/content/CellAch/tick`)).not.toBeNull();

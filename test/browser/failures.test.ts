@@ -1,6 +1,13 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { browserSession, SHOTS, tapWhenShown, waitForScreen } from "./BrowserSession";
+import {
+  browserSession,
+  SHOTS,
+  tapWhenShown,
+  waitForFrames,
+  waitForPlayed,
+  waitForScreen,
+} from "./BrowserSession";
 
 const NOTICE = "#start-failure";
 const TITLE_START = "UIRoot/NormalLayer/UiLogin/btn_start";
@@ -52,22 +59,22 @@ describe("the game in a browser with downloads failing", () => {
         await waitForScreen(page, "UiSettings", 30_000);
         // The page fetches a font face only when a text needs it: ask for them all, as texts would.
         await page.evaluate(() => Promise.allSettled([...document.fonts].map((face) => face.load())));
-        await page.waitForTimeout(600);
+        await waitForPlayed(page, 0.6);
         await page.screenshot({ path: `${SHOTS}/failing${name}.png` });
         expect(await page.locator(NOTICE).count()).toBe(0);
       }
       if (failure.toMap) {
         await tapWhenShown(page, "UIRoot/NormalLayer/UiSettings/uiNode/btn_close");
         await page.waitForFunction(() => !window.noodleShop?.screens().includes("UiSettings"));
-        await page.waitForTimeout(1200);
+        await waitForPlayed(page, 1.2);
         await tapWhenShown(page, TITLE_START);
         await waitForScreen(page, "UiMain");
-        await page.waitForTimeout(800);
+        await waitForPlayed(page, 0.8);
         await page.screenshot({ path: `${SHOTS}/failing${name}-map.png` });
       }
       if (!failure.goesOn) {
         await page.locator(NOTICE).waitFor({ state: "visible", timeout: 30_000 });
-        await page.waitForTimeout(300);
+        await waitForFrames(page, 3);
         await page.screenshot({ path: `${SHOTS}/failing${name}.png` });
         expect(await startButtonShown(page)).toBe(false);
         // The tap loads the page afresh; the file still fails, so the notice comes back.

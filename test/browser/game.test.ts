@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { browserSession, SHOTS, shownAt, tapWhenShown, waitForScreen } from "./BrowserSession";
+import { browserSession, SHOTS, shownAt, tapWhenShown, waitForPlayed, waitForScreen } from "./BrowserSession";
 import { distinctColours } from "./screenColours";
 
 /** A flat fill samples as one colour; the loading backdrop's gradient as a few hundred. */
@@ -18,14 +18,14 @@ describe("the game in a browser", () => {
     await waitForScreen(page, "UiLogin");
     // A first launch opens the settings over the title once the tables are in.
     await waitForScreen(page, "UiSettings");
-    await page.waitForTimeout(600);
+    await waitForPlayed(page, 0.6);
     await page.screenshot({ path: `${SHOTS}/game-settings.png` });
     await tapWhenShown(page, "UIRoot/NormalLayer/UiSettings/uiNode/btn_close");
     await page.waitForFunction(() => !window.noodleShop?.screens().includes("UiSettings"), null, {
       timeout: 10_000,
     });
     expect(await page.evaluate(() => window.noodleShop?.audioState())).toBe("running");
-    await page.waitForTimeout(400);
+    await waitForPlayed(page, 0.4);
     await page.screenshot({ path: `${SHOTS}/game-title.png` });
     expect(await shownAt(page, "UIRoot/NormalLayer/UiLogin/btn_start")).not.toBeNull();
     expect(errors).toEqual([]);
@@ -43,7 +43,7 @@ describe("the game in a browser", () => {
     const firstPaint = await page.screenshot({ path: `${SHOTS}/game-first-paint.png` });
     expect(await distinctColours(firstPaint)).toBeGreaterThan(NOT_FLAT);
     await waitForScreen(page, "UiLoading");
-    await page.waitForTimeout(300);
+    await waitForPlayed(page, 0.3);
     const overlay = await page.screenshot({ path: `${SHOTS}/game-loading-first-frame.png` });
     expect(await distinctColours(overlay)).toBeGreaterThan(NOT_FLAT);
     await waitForScreen(page, "UiLogin");
@@ -74,7 +74,7 @@ describe("the game in a browser", () => {
         },
       });
       await waitForScreen(page, "UiLogin");
-      await page.waitForTimeout(300);
+      await waitForPlayed(page, 0.3);
       expect([...fetched].sort()).toEqual([...lists].sort());
       expect(errors).toEqual([]);
     },
@@ -97,7 +97,7 @@ describe("the game in a browser", () => {
         !window.noodleShop.screens().includes("UiLoading"),
       "UIRoot/NormalLayer/UiLogin/btn_start",
     );
-    await page.waitForTimeout(600);
+    await waitForPlayed(page, 0.6);
     await page.screenshot({ path: `${SHOTS}/game-title-system-fonts.png` });
     expect(errors.some((line) => line.includes('could not read the faces of the font "Fredoka"'))).toBe(true);
   }, 60_000);

@@ -9,6 +9,7 @@ import {
   shownAt,
   tapWhenShown,
   waitForFlag,
+  waitForPlayed,
   waitForScreen,
 } from "./BrowserSession";
 
@@ -28,7 +29,7 @@ function button(step: GuideState): string {
 /** Waits for the step, lets its narrator come in, takes its picture. */
 async function shoot(page: Page, step: GuideState, name = `guide-step-${step}`): Promise<void> {
   await page.waitForFunction((p) => window.noodleShop?.screenPosition(p), button(step), { timeout: 30_000 });
-  await page.waitForTimeout(700);
+  await waitForPlayed(page, 0.7);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
@@ -92,7 +93,7 @@ describe("the tutorial in a browser", () => {
 
   it("the phone, ash bin and snack hints point at their buttons in a shift", async () => {
     const { page, errors } = await open("chain=hints");
-    await page.waitForTimeout(5000);
+    await waitForPlayed(page, 5);
     for (const step of [GuideState.PHONE, GuideState.ASH_BIN, GuideState.SNACK]) {
       await page.evaluate((s) => window.openStep?.(s), step);
       await shoot(page, step);

@@ -6,6 +6,7 @@ import {
   shownAt,
   tapWhenShown,
   waitForFlag,
+  waitForPlayed,
   waitForScreen,
 } from "./BrowserSession";
 
@@ -56,12 +57,12 @@ describe("the title on a phone and on a desktop window", () => {
       const { page, errors } = await session.open("/", "", { width, height }, { locale: LOCALES[language] });
       // A first run opens the settings over the title; closed, the title shows as a player sees it.
       await waitForScreen(page, "UiSettings");
-      await page.waitForTimeout(600);
+      await waitForPlayed(page, 0.6);
       await tapWhenShown(page, "UIRoot/NormalLayer/UiSettings/uiNode/btn_close");
       await page.waitForFunction(() => !window.noodleShop?.screens().includes("UiSettings"), null, {
         timeout: 10_000,
       });
-      await page.waitForTimeout(500);
+      await waitForPlayed(page, 0.5);
       await page.screenshot({ path: `${SHOTS}/title-${language}-${name}.png` });
       expect(await shownAt(page, "UIRoot/NormalLayer/UiLogin/btn_start")).not.toBeNull();
       expect(errors).toEqual([]);

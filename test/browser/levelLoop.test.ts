@@ -6,6 +6,7 @@ import {
   shownAt,
   tapNode,
   waitForFlag,
+  waitForPlayed,
   waitForScreen,
 } from "./BrowserSession";
 
@@ -22,12 +23,12 @@ describe("the screens around a shift in a browser", () => {
 
   it("the entry screen shows the level's stars and recipes with the start button", async () => {
     const { page, errors } = await open("screen=checked&level=12&best=2");
-    await page.waitForTimeout(800);
+    await waitForPlayed(page, 0.8);
     await page.screenshot({ path: `${SHOTS}/entry-level-12.png` });
     expect(await shownAt(page, "UIRoot/NormalLayer/UiChecked/uiNode/btn_start")).not.toBeNull();
     expect(await shownAt(page, "UIRoot/NormalLayer/UiChecked/uiNode/stars/star1")).not.toBeNull();
     await tapNode(page, "UIRoot/NormalLayer/UiChecked/uiNode/recipes/scrollView/content/cell/btn");
-    await page.waitForTimeout(400);
+    await waitForPlayed(page, 0.4);
     await page.screenshot({ path: `${SHOTS}/entry-recipe-bubble.png` });
     expect(await shownAt(page, "UIRoot/NormalLayer/UiChecked/uiNode/uiIntroduce")).not.toBeNull();
     expect(errors).toEqual([]);
@@ -35,11 +36,11 @@ describe("the screens around a shift in a browser", () => {
 
   it("the results of a three-star shift pop three stars, then the award pop-up comes", async () => {
     const { page, errors } = await open("screen=over&level=12&score=420&stars=3&best=2");
-    await page.waitForTimeout(2000);
+    await waitForPlayed(page, 2);
     await page.screenshot({ path: `${SHOTS}/results-three-stars.png` });
     expect(await shownAt(page, "UIRoot/NormalLayer/UiOver/uiNode/stars/star2")).not.toBeNull();
     await waitForScreen(page, "UiHintAward", 10_000);
-    await page.waitForTimeout(500);
+    await waitForPlayed(page, 0.5);
     await page.screenshot({ path: `${SHOTS}/results-award.png` });
     expect(errors).toEqual([]);
   }, 60_000);
@@ -48,7 +49,7 @@ describe("the screens around a shift in a browser", () => {
     "the %s dialog opens without errors",
     async (screen) => {
       const { page, errors } = await open(`screen=${screen}`);
-      await page.waitForTimeout(600);
+      await waitForPlayed(page, 0.6);
       await page.screenshot({ path: `${SHOTS}/dialog-${screen.replace(/[&=]/g, "-")}.png` });
       expect(errors).toEqual([]);
     },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { browserSession, SCENE_PAGE, SHOTS, shownAt, waitForFlag } from "./BrowserSession";
+import { browserSession, SCENE_PAGE, SHOTS, shownAt, waitForFlag, waitForPlayed } from "./BrowserSession";
 
 const CONTENT = "UIRoot/NormalLayer/UiMain/scrollView/viewContent";
 const MAP = "UIRoot/NormalLayer/UiMain";
@@ -74,7 +74,7 @@ describe("the map in a browser", () => {
       if (OWN_CONTROLS.some((control) => hit!.endsWith(control))) continue;
       tapped.push(path);
       await page.mouse.click(at.x, at.y);
-      await page.waitForTimeout(700);
+      await waitForPlayed(page, 0.7);
       expect({ path, ...(await state()) }).toEqual({ path, ...before });
     }
     expect(tapped.length).toBeGreaterThanOrEqual(10);
@@ -90,7 +90,7 @@ describe("the map in a browser", () => {
     expect(await page.evaluate((path) => window.frameProbe!.undrawn(path), first)).toBe(true);
     await page.evaluate((path) => window.changeLevelButton!(path, "1!"), first);
     await page.evaluate(() => window.scrollMap!(window.mapMaxOffset!(), 0.5));
-    await page.waitForTimeout(1200);
+    await waitForPlayed(page, 1.2);
     expect(await page.evaluate((path) => window.frameProbe!.undrawn(path), first)).toBe(false);
     const { live, fresh } = await page.evaluate(() => window.frameProbe!.compareWithFresh());
     expect(live.some((leaf) => leaf.startsWith('text "1!"'))).toBe(true);
@@ -105,7 +105,7 @@ describe("the map in a browser", () => {
     const first = `${CONTENT}/bg0/node1/UiLevelBtn`;
     const scrollTo = async (end: "top" | "foot") => {
       await page.evaluate((to) => window.scrollMap!(to === "foot" ? window.mapMaxOffset!() : 0, 0.5), end);
-      await page.waitForTimeout(1200);
+      await waitForPlayed(page, 1.2);
     };
     const shot = async () => {
       const centre = (await shownAt(page, `${first}/btn`))!;
@@ -117,10 +117,10 @@ describe("the map in a browser", () => {
     await scrollTo("top");
     await scrollTo("foot");
     await page.evaluate((path) => window.setLevelNumber!(path, "7"), first);
-    await page.waitForTimeout(300);
+    await waitForPlayed(page, 0.3);
     const changed = await shot();
     await page.evaluate((path) => window.setLevelNumber!(path, "1"), first);
-    await page.waitForTimeout(300);
+    await waitForPlayed(page, 0.3);
     const changedBack = await shot();
     await page.screenshot({ path: `${SHOTS}/map-number-changed-back.png` });
     expect(changed.equals(shown)).toBe(false);

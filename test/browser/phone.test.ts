@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { browserSession, SCENE_PAGE, SHOTS, shownAt, tapNode, waitForFlag } from "./BrowserSession";
+import {
+  browserSession,
+  SCENE_PAGE,
+  SHOTS,
+  shownAt,
+  tapNode,
+  waitForFlag,
+  waitForPlayed,
+} from "./BrowserSession";
 
 const PANEL = "UIRoot/NormalLayer/UiPhone/uiNode";
 
@@ -9,10 +17,10 @@ describe("the phone in a browser", () => {
   it("shows the supplies in their slots and ticks two of them at a tap each, without errors", async () => {
     const { page, errors } = await session.openScene("phone");
     await waitForFlag(page, "phoneReady");
-    await page.waitForTimeout(500);
+    await waitForPlayed(page, 0.5);
     await tapNode(page, `${PANEL}/seats/pane1/UiSupples`);
     await tapNode(page, `${PANEL}/seats/pane8/UiSupples`);
-    await page.waitForTimeout(600);
+    await waitForPlayed(page, 0.6);
     await page.screenshot({ path: `${SHOTS}/phone-two-ticked.png` });
     expect(await shownAt(page, `${PANEL}/count/lab_count`)).not.toBeNull();
     expect(errors).toEqual([]);

@@ -13,7 +13,18 @@ export function until(condition: () => boolean): Promise<void> {
   });
 }
 
-/** Resolves after the milliseconds, timed by the director. */
+/**
+ * Resolves once the game's own clock has moved the milliseconds: the frame times of the frames run,
+ * paused or not, so that on a busy machine, where frames come late, the scene waits as long as its
+ * animations take rather than as long as the wall clock.
+ */
 export function after(ms: number): Promise<void> {
-  return new Promise((resolve) => director.setTimeout(resolve, ms));
+  return new Promise((resolve) => {
+    let played = 0;
+    director.onAfterFrame((dt) => {
+      if (played >= ms) return;
+      played += dt * 1000;
+      if (played >= ms) resolve();
+    });
+  });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { browserSession, SCENE_PAGE, SHOTS } from "./BrowserSession";
+import { browserSession, SCENE_PAGE, SHOTS, waitForFrames } from "./BrowserSession";
 
 describe("browser smoke", () => {
   const session = browserSession(SCENE_PAGE);
@@ -14,7 +14,7 @@ describe("browser smoke", () => {
     await page.mouse.click(button.x, button.y);
     await page.waitForFunction(() => window.smoke.taps === 1, null, { timeout: 5_000 });
     await page.mouse.click(button.x, 60);
-    await page.waitForTimeout(200);
+    await waitForFrames(page, 3);
     expect(await page.evaluate(() => window.smoke.taps)).toBe(1);
     await page.screenshot({ path: `${SHOTS}/smoke-after.png` });
     expect(errors).toEqual([]);

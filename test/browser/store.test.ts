@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { browserSession, SCENE_PAGE, SHOTS, shownAt, tapNode, waitForFlag } from "./BrowserSession";
+import {
+  browserSession,
+  SCENE_PAGE,
+  SHOTS,
+  shownAt,
+  tapNode,
+  waitForFlag,
+  waitForPlayed,
+} from "./BrowserSession";
 
 const PANEL = "UIRoot/NormalLayer/UiStore/uiNode";
 
@@ -34,7 +42,7 @@ describe("the store in a browser", () => {
   it("a tap on the energy tab turns the page", async () => {
     const { page, errors } = await openStore("page=0&lang=en");
     await tapNode(page, `${PANEL}/toggles1/tab_energy`);
-    await page.waitForTimeout(300);
+    await waitForPlayed(page, 0.3);
     expect(await shownAt(page, `${PANEL}/pages1/page_energy`)).not.toBeNull();
     expect(await shownAt(page, `${PANEL}/pages1/page_cash`)).toBeNull();
     expect(errors).toEqual([]);

@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { browserSession, SCENE_PAGE, SHOTS, shownAt, tapNode, waitForFlag } from "./BrowserSession";
+import {
+  browserSession,
+  SCENE_PAGE,
+  SHOTS,
+  shownAt,
+  tapNode,
+  waitForFlag,
+  waitForPlayed,
+} from "./BrowserSession";
 
 const KITCHEN = "UIRoot/NormalLayer/UiKitchenUp/uiNode/scrollView/content";
 const FOOD = "UIRoot/NormalLayer/UiFoodUp/uiNode/scrollView/content";
@@ -27,7 +35,7 @@ describe("the upgrade screens in a browser", () => {
   async function openUpgrades(query: Record<string, string>) {
     const opened = await session.openScene("upgrades", new URLSearchParams(query).toString());
     await waitForFlag(opened.page, "upgradesReady");
-    await opened.page.waitForTimeout(500);
+    await waitForPlayed(opened.page, 0.5);
     return opened;
   }
 
@@ -43,7 +51,7 @@ describe("the upgrade screens in a browser", () => {
     const up = `${KITCHEN}/CellKitUp/btn_up`;
     expect(await shownAt(page, up)).not.toBeNull();
     await tapNode(page, up);
-    await page.waitForTimeout(800);
+    await waitForPlayed(page, 0.8);
     await page.screenshot({ path: `${SHOTS}/kitchen-bought.png` });
     expect(await page.evaluate(() => window.shortageShows)).toBeUndefined();
     expect(errors).toEqual([]);
@@ -78,13 +86,13 @@ describe("the upgrade screens in a browser", () => {
     const buy = `${FOOD}/CellFoodUp/btn`;
     expect(await shownAt(page, buy)).not.toBeNull();
     await tapNode(page, buy);
-    await page.waitForTimeout(800);
+    await waitForPlayed(page, 0.8);
     await page.screenshot({ path: `${SHOTS}/food-bought.png` });
     await page.mouse.move(195, 650);
     await page.mouse.down();
     for (let y = 650; y >= 300; y -= 20) await page.mouse.move(195, y);
     await page.mouse.up();
-    await page.waitForTimeout(1500);
+    await waitForPlayed(page, 1.5);
     await page.screenshot({ path: `${SHOTS}/food-scrolled.png` });
     expect(errors).toEqual([]);
     await page.close();

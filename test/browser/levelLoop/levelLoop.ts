@@ -75,7 +75,7 @@ async function main(): Promise<void> {
   PlayerData.Guide.Kit = 1;
   await manager.OpenUI(UiMain);
   openScreen(manager);
-  // Plain timeouts, so the pause dialog's stopped loop does not hold the page back.
+  // Frames count while the pause dialog has stopped the game's steps, so the page is not held back.
   await after(600);
   window.loopReady = true;
 }

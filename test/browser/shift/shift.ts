@@ -1,14 +1,17 @@
 // A running shift for the browser test: four guests seated at once and set in four moods, so that the
 // screenshot shows a calm, an impatient, an angry and an eating guest over the real art; &lang= picks
-// the language, and the render benchmark names a later level with &level=. With &still the game holds
-// once the moods are set, so that a slow machine reads the same picture it shot: the meal never ends.
+// the language, and the render benchmark names a later level with &level=. The page is ready once the
+// game has played each guest's mood and drawn it, however slow the machine; with &still the game then
+// holds, so that the test reads the same picture it shot: the meal never ends.
 
 import "../../shift/shiftStandIns";
 // The eating guest pays when its meal ends, which may come before the page is read.
 import "../../../src/bundle/ui/object/UiMoney";
 import "../../../src/bundle/ui/object/UiSnack";
+import { GuestState } from "../../../src/core/GameEnums";
 import { director } from "../../../src/engine/Director";
-import { after } from "../sceneWaits";
+import type { UiGuest } from "../../../src/shift/UiGuest";
+import { until } from "../sceneWaits";
 import { openShift, SHIFT_SCENE } from "../shiftScene";
 import { startScene } from "../startScene";
 
@@ -23,6 +26,16 @@ const PARAMS = new URLSearchParams(location.search);
 const LEVEL = Number(PARAMS.get("level") ?? 76);
 /** Seconds of patience that show each mood: calm, impatient, angry. */
 const PATIENCE = [60, 30, 12];
+const MOODS = [GuestState.NORMAL, GuestState.IMPATIENT, GuestState.ANGRY, GuestState.EAT];
+const ANGRY_BUBBLE = "UIRoot/NormalLayer/UiGame/seats/seat3/guest/boxParent/box_angry";
+
+/** Each guest plays its mood's clip, and the angry guest's bubble has been drawn. */
+function moodsDrawn(guests: UiGuest[]): boolean {
+  const playing = guests.every(
+    (guest, i) => guest.anim.currentClip?.name === `guest${guest.guestId}_${MOODS[i]}`,
+  );
+  return playing && window.noodleShop?.pictureDrawn(ANGRY_BUBBLE) === true;
+}
 
 async function main(): Promise<void> {
   const language = PARAMS.get("lang") ?? "en";
@@ -34,7 +47,7 @@ async function main(): Promise<void> {
     guests[i]!.setWaitTime(seconds);
   });
   guests[3]!.setRamenOk();
-  await after(1500);
+  await until(() => moodsDrawn(guests));
   if (PARAMS.has("still")) director.pause();
   window.shiftReady = true;
 }
