@@ -1,5 +1,6 @@
-// Random taps and drags over the whole screen for five minutes or more, from the title on: prints how
-// many inputs were played and what went wrong, keeping the inputs of a failed run under test-results/.
+// Random taps and drags over the whole screen, with shifts played, for five minutes or more, from the
+// title on: prints how many inputs and shifts were played and what went wrong, keeping the inputs of
+// a failed run under test-results/.
 // Usage: npm run bench:taps -- [seed] [inputs] [first]; "first" starts from a first run, with the
 // tutorial, instead of a returning player's save.
 
@@ -28,13 +29,25 @@ async function main(): Promise<void> {
   console.log(
     `seed ${seed}: ${run.inputs.length} of ${inputs} inputs in ${seconds.toFixed(0)} s, ${run.checks} checks`,
   );
+  console.log(`shifts: ${run.shifts.started} started, ${run.shifts.results} ended in their results`);
   console.log(`screens seen: ${run.screens.join(", ")}`);
+  console.log(`moves: ${tally(run.inputs.map((input) => input.aim))}`);
   if (run.problems.length === 0) console.log("no problem found");
   else {
     console.log(`problems (inputs kept in ${run.logFile}):`);
     for (const problem of run.problems) console.log(`  ${problem}`);
     process.exitCode = 1;
   }
+}
+
+/** How often each aim came, the most frequent first. */
+function tally(aims: string[]): string {
+  const counts = new Map<string, number>();
+  for (const aim of aims) counts.set(aim, (counts.get(aim) ?? 0) + 1);
+  return [...counts]
+    .sort((a, b) => b[1] - a[1])
+    .map(([aim, count]) => `${aim} ${count}`)
+    .join(", ");
 }
 
 void main();
