@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { browserSession, SCENE_PAGE } from "./BrowserSession";
 import type { GrayCopyCheck } from "./drawnLeaves";
+import type { BitmapRelayouts } from "./mirror/bitmapRelayouts";
 import type { MirrorCase } from "./mirror/mirror";
 
 /** The names of the scene's cases, as it builds them: each change on screen, then on an item out of view. */
@@ -42,12 +43,14 @@ describe("the renderer's copy kept up to date frame by frame", () => {
   let errors: string[];
   let cases = new Map<string, MirrorCase>();
   let grayCopies: GrayCopyCheck[] = [];
+  let bitmapRelayouts: { kept: BitmapRelayouts; bare: BitmapRelayouts };
 
   beforeAll(async () => {
     ({ page, errors } = await session.openScene("mirror"));
     await page.waitForFunction(() => window.mirrorCases !== undefined, null, { timeout: 60_000 });
     cases = new Map((await page.evaluate(() => window.mirrorCases!)).map((c) => [c.name, c]));
     grayCopies = await page.evaluate(() => window.grayCopies!);
+    bitmapRelayouts = await page.evaluate(() => window.bitmapRelayouts!);
   }, 90_000);
 
   afterAll(() => page?.close());
@@ -66,6 +69,21 @@ describe("the renderer's copy kept up to date frame by frame", () => {
       expect(after.live).toEqual(after.fresh);
     },
   );
+
+  // What the copy and a fresh copy both get wrong, since the same code makes them, only the nodes can tell.
+  it.each(CHANGES)(
+    "holds in PixiJS the nodes' own values after a change of %s, on screen and out of view",
+    (change) => {
+      for (const where of ["on screen", "out of view, then scrolled in"])
+        expect(cases.get(`${change}, ${where}`)!.differences, where).toEqual([]);
+    },
+  );
+
+  it("lays a bitmap text's glyphs out again when its text changes, not when the draw list is rebuilt", () => {
+    expect(bitmapRelayouts.kept).toEqual({ unchanged: 0, changed: 1 });
+    // Left to itself PixiJS lays them out on every rebuild: what the renderer works around.
+    expect(bitmapRelayouts.bare.unchanged).toBeGreaterThan(0);
+  });
 
   it("leaves undrawn an item wholly outside the list's view, and draws it once a child of it reaches in", () => {
     expect(cases.get("position, out of view, then scrolled in")!.culledOutOfView).toBe(true);

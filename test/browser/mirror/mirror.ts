@@ -1,6 +1,6 @@
-// The renderer's copy kept up to date frame by frame, against a copy made afresh, for the browser test:
-// each case changes one thing a node shows, on screen or on an item scrolled out of its list's view
-// (then scrolled back in), and records what each copy draws.
+// The renderer's copy kept up to date frame by frame, for the browser test: each case changes one
+// thing a node shows, on screen or on an item scrolled out of its list's view (then scrolled back in),
+// and records what the copy draws against a copy made afresh and against the nodes' own values.
 
 import { Node } from "../../../src/engine/scene/Node";
 import { UIOpacity } from "../../../src/engine/scene/UIOpacity";
@@ -21,6 +21,8 @@ import {
   mirrorOnScreen,
 } from "../drawnLeaves";
 import { startScene } from "../startScene";
+import { type BitmapRelayouts, bitmapRelayouts } from "./bitmapRelayouts";
+import { drawnAgainstNodes } from "./drawnOracle";
 
 export interface MirrorCase {
   name: string;
@@ -30,12 +32,15 @@ export interface MirrorCase {
   outOfView?: FreshComparison;
   /** For an item out of view: whether the copy left it undrawn while out of view. */
   culledOutOfView?: boolean;
+  /** Where what PixiJS holds differs from the nodes' own values, after the change and (out of view) meanwhile. */
+  differences: string[];
 }
 
 declare global {
   interface Window {
     mirrorCases?: MirrorCase[];
     grayCopies?: GrayCopyCheck[];
+    bitmapRelayouts?: { kept: BitmapRelayouts; bare: BitmapRelayouts };
   }
 }
 
@@ -217,11 +222,17 @@ async function runCase(textures: TextureCache, change: Change, outOfView: boolea
   change.change(targets);
   live.sync(built.scene);
   const name = `${change.name}${outOfView ? ", out of view, then scrolled in" : ", on screen"}`;
-  if (!outOfView) return { name, after: freshLeaves(live, textures, built.scene) };
+  if (!outOfView) {
+    const after = freshLeaves(live, textures, built.scene);
+    return { name, after, differences: drawnAgainstNodes(live, built.scene) };
+  }
   const whileOut = freshLeaves(live, textures, built.scene);
+  const differences = drawnAgainstNodes(live, built.scene).map((line) => `out of view: ${line}`);
   const culledOutOfView = live.viewOf(built.outOfView.other.parent!)?.culled === true;
   built.content.y += 1500;
-  return { name, after: freshLeaves(live, textures, built.scene), outOfView: whileOut, culledOutOfView };
+  const after = freshLeaves(live, textures, built.scene);
+  differences.push(...drawnAgainstNodes(live, built.scene));
+  return { name, after, outOfView: whileOut, culledOutOfView, differences };
 }
 
 /** Waits for the frame's atlas image, then gives the frame's texture at the share of its width. */
@@ -250,6 +261,7 @@ async function main(): Promise<void> {
   for (const change of CHANGES)
     for (const outOfView of [false, true]) cases.push(await runCase(textures, change, outOfView));
   window.grayCopies = await grayCopyChecks(textures);
+  window.bitmapRelayouts = { kept: await bitmapRelayouts(true), bare: await bitmapRelayouts(false) };
   window.mirrorCases = cases;
 }
 
