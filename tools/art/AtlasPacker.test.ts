@@ -19,10 +19,6 @@ function solid(frame: FrameSize, shade: number): Bitmap {
   return { width: frame.w, height: frame.h, data };
 }
 
-function isPowerOfTwo(n: number): boolean {
-  return n > 0 && (n & (n - 1)) === 0;
-}
-
 /** The rectangle a frame really occupies on the page, with its copied edge. */
 function footprint(p: Placement): { left: number; top: number; right: number; bottom: number } {
   return { left: p.x - EXTRUDE, top: p.y - EXTRUDE, right: p.x + p.w + EXTRUDE, bottom: p.y + p.h + EXTRUDE };
@@ -36,11 +32,15 @@ describe("packAtlas", () => {
     expect(describeAtlas("fixture", backward, new Map())).toBe(describeAtlas("fixture", forward, new Map()));
   });
 
-  it("uses a power-of-two page and keeps every frame, with its copied edge, inside it and apart", () => {
+  it("cuts the page to its frames and keeps every frame, with its copied edge, inside it and apart", () => {
     const packed = packAtlas("fixture", FIXTURE);
-    expect(isPowerOfTwo(packed.width) && isPowerOfTwo(packed.height)).toBe(true);
     expect(packed.placements.map((p) => p.name)).toEqual(FIXTURE.map((f) => f.name).sort());
     const boxes = packed.placements.map(footprint);
+    // The GPU holds the whole page: it ends where the last frame's copied edge does.
+    expect([packed.width, packed.height]).toEqual([
+      Math.max(...boxes.map((b) => b.right)),
+      Math.max(...boxes.map((b) => b.bottom)),
+    ]);
     for (const [i, a] of boxes.entries()) {
       expect(a.left >= 0 && a.top >= 0 && a.right <= packed.width && a.bottom <= packed.height).toBe(true);
       for (const b of boxes.slice(i + 1)) {

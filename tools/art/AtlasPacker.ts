@@ -40,7 +40,9 @@ function assertUniqueNames(frames: readonly FrameSize[]): void {
 }
 
 /**
- * Packs frames into one power-of-two page no larger than MAX_ATLAS_SIDE. The input is put in
+ * Packs frames into one page no larger than MAX_ATLAS_SIDE, cut down to the frames' extent: the GPU
+ * holds every pixel of a page, filled or not, and WebGL 2 needs no power-of-two sides. The packer still
+ * places them on a power-of-two page, where they pack best, and the page is cut after. The input is put in
  * name order before the packer's own (stable) sort, so the same frames always land in the same place.
  */
 export function packAtlas(atlasName: string, frames: readonly FrameSize[]): PackedAtlas {
@@ -72,5 +74,7 @@ export function packAtlas(atlasName: string, frames: readonly FrameSize[]): Pack
     const frame = rect.data;
     return { name: frame.name, w: frame.w, h: frame.h, x: rect.x + EXTRUDE, y: rect.y + EXTRUDE };
   });
-  return { width: bin.width, height: bin.height, placements: placements.sort(byName) };
+  const width = Math.max(...bin.rects.map((rect) => rect.x + rect.width));
+  const height = Math.max(...bin.rects.map((rect) => rect.y + rect.height));
+  return { width, height, placements: placements.sort(byName) };
 }

@@ -54,10 +54,6 @@ function pngSize(file: string): [number, number] {
   return [header.readUInt32BE(16), header.readUInt32BE(20)];
 }
 
-function isPowerOfTwo(n: number): boolean {
-  return n > 0 && (n & (n - 1)) === 0;
-}
-
 const atlases = readAtlases();
 const framesByBundle = new Map<string, string[]>();
 for (const atlas of atlases) {
@@ -81,9 +77,8 @@ describe("built atlases", () => {
   });
 
   it.each(atlases.map((atlas) => [relative(ASSETS, atlas.path), atlas] as const))(
-    "%s: power-of-two page, matching image, frames inside",
+    "%s: page within the largest side, matching image, frames inside",
     (_name, atlas) => {
-      expect(isPowerOfTwo(atlas.width) && isPowerOfTwo(atlas.height)).toBe(true);
       expect(Math.max(atlas.width, atlas.height)).toBeLessThanOrEqual(MAX_ATLAS_SIDE);
       const image = join(dirname(atlas.path), atlas.image);
       expect(existsSync(image)).toBe(true);
