@@ -30,6 +30,17 @@ export class NodeView {
   readonly extent = new Extent();
   /** Whether anything in the subtree changed since `extent` was measured. */
   extentStale = true;
+  /** The draw revision up to which the node's own state was passed on. */
+  drawnUpTo = -1;
+  /** The draw revision up to which the children were last walked, and (hidden) last counted. */
+  walkedUpTo = -1;
+  keptUpTo = -1;
+  /** The frame in which the subtree was last kept whole, unwalked. */
+  keptWholeIn = -1;
+  /** The views of the subtree, this one included, when it was last walked. */
+  subtreeViews = 1;
+  /** Whether a picture of the subtree waits for its image, so the walk comes back each frame. */
+  waitingBelow = false;
   /** The node's scroll view, found in the last sync. */
   scrollView: ScrollView | null = null;
   private readonly _clip = new ClipView();
@@ -87,6 +98,11 @@ export class NodeView {
     this._culled = culled;
     this._visible = this.node.active && !culled;
     this.container.visible = this._visible;
+  }
+
+  /** Whether the node's picture waits for its frame or image. */
+  get waiting(): boolean {
+    return this._picture.waiting;
   }
 
   /** Whether the node's picture is among its display objects, its texture in. */

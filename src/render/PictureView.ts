@@ -35,6 +35,12 @@ export class PictureView {
   private _tint = -1;
   private _alpha = -1;
   private _filtered = false;
+  private _waiting = false;
+
+  /** Whether the sprite wants a picture that is not in yet: its frame's atlas unknown, or its image loading. */
+  get waiting(): boolean {
+    return this._waiting;
+  }
 
   get displayObject(): PixiSprite | NineSliceSprite | null {
     return this._picture;
@@ -49,6 +55,8 @@ export class PictureView {
     textures: TextureCache,
   ): boolean {
     const frame = sprite?.enabled ? sprite.spriteFrame : null;
+    // A frame named before its atlas is known turns up without a change to the sprite.
+    this._waiting = sprite?.enabled === true && !frame && sprite.frameName !== "";
     if (!sprite || !frame) return this._hide();
     const fill = sprite.type === "filled" ? sprite.fillRange : 1;
     // Until its atlas image arrives, a frame has no texture: it is asked for again each frame.
@@ -57,6 +65,7 @@ export class PictureView {
       this._fill = fill;
       this._type = sprite.type;
       this._texture = textures.texture(frame, fill);
+      this._waiting = this._texture === null;
       if (!this._texture) return this._hide();
       this._show(container, sprite.type === "sliced" && frame.border !== null, this._texture, frame);
       this._area.forget();

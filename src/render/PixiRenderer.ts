@@ -89,6 +89,8 @@ export class PixiRenderer {
     // Labels draw in the language's stack (none names a family of its own): its families are the ones to register.
     if (Label.defaultFontFamily !== this._fontStack) {
       this._fontStack = Label.defaultFontFamily;
+      // Labels naming no family of their own change with it, though no node did.
+      this.mirror.refreshAll();
       void this.useFonts(this._fontStack);
     }
     this.textures.beginFrame();

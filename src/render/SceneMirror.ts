@@ -1,5 +1,5 @@
 import { type Container, Matrix } from "pixi.js";
-import type { Node } from "../engine/scene/Node";
+import { Node } from "../engine/scene/Node";
 import { Extent } from "./Extent";
 import { NodeView } from "./NodeView";
 import type { TextureCache } from "./TextureCache";
@@ -8,10 +8,12 @@ const NO_NODES: readonly Node[] = [];
 
 /**
  * Mirrors the engine's node tree into PixiJS display objects, one container per node. Each frame it
- * walks the tree and writes only what changed; the items of a scroll view's content that lie wholly
- * outside its clip are left undrawn (kept up to date all the same, so they show their state the
- * moment they scroll in), and the content is a render group of its own, so scrolling moves one
- * transform instead of every item's.
+ * writes only what changed: nodes note their changes with the engine's draw revision, and the walk
+ * goes down only into subtrees changed since it last went there (or holding a picture whose image is
+ * still on its way), so a map's thousands of still nodes cost a frame nothing. The items of a scroll
+ * view's content that lie wholly outside its clip are left undrawn (kept up to date all the same, so
+ * they show their state the moment they scroll in), and the content is a render group of its own, so
+ * scrolling moves one transform instead of every item's.
  */
 export class SceneMirror {
   readonly root: Container;
@@ -20,8 +22,11 @@ export class SceneMirror {
   private readonly _inScrollView = new Extent();
   private _frame = 0;
   private _seen = 0;
-  /** Off, every item of a scroll content is drawn: for comparing against, never for the game. */
-  culling = true;
+  /** The draw revision this frame takes changes up to. */
+  private _upTo = 0;
+  /** Every view is brought up to date in the next frame, changed or not. */
+  private _refreshAll = true;
+  private _culling = true;
 
   constructor(
     root: Container,
@@ -30,15 +35,35 @@ export class SceneMirror {
     this.root = root;
   }
 
+  /** Off, every item of a scroll content is drawn: for comparing against, never for the game. */
+  get culling(): boolean {
+    return this._culling;
+  }
+
+  set culling(value: boolean) {
+    this._culling = value;
+    this._refreshAll = true;
+  }
+
   /** Draws every text again: a web font that arrived changes how texts look. */
   invalidateText(): void {
     for (const nodeView of this._views.values()) nodeView.invalidateText();
+    this._refreshAll = true;
+  }
+
+  /** Brings every view up to date in the next frame: for what changed outside the nodes, a language's font stack. */
+  refreshAll(): void {
+    this._refreshAll = true;
   }
 
   sync(scene: Node | null): void {
     this._frame += 1;
     this._seen = 0;
-    this._syncChildren(this.root, 0, scene ? scene.children : NO_NODES);
+    // Changes noted from here on are the next frame's.
+    this._upTo = Node.drawRevision;
+    Node.drawRevision += 1;
+    this._syncChildren(this.root, 0, scene ? scene.children : NO_NODES, null);
+    this._refreshAll = false;
     if (this._seen !== this._views.size) this._dropUnseen();
   }
 
@@ -54,11 +79,21 @@ export class SceneMirror {
       this._views.set(node, nodeView);
     }
     this._see(nodeView);
-    let changed = nodeView.sync(this._textures);
-    if (node.active) {
-      changed = this._syncChildren(nodeView.container, nodeView.ownCount, node.children) || changed;
+    const all = this._refreshAll;
+    let changed = false;
+    if (all || nodeView.waiting || node.$drawnChangedAt > nodeView.drawnUpTo) {
+      changed = nodeView.sync(this._textures);
+      nodeView.drawnUpTo = this._upTo;
+    }
+    const subtreeChanged = all || node.$subtreeChangedAt > nodeView.walkedUpTo;
+    if (!node.active) {
+      if (all || node.$subtreeChangedAt > nodeView.keptUpTo) this._keepSubtree(nodeView);
+      else this._keepWhole(nodeView);
+      nodeView.waitingBelow = false;
+    } else if (subtreeChanged || nodeView.waitingBelow) {
+      changed = this._syncChildren(nodeView.container, nodeView.ownCount, node.children, nodeView) || changed;
       if (nodeView.scrollView?.content) this._cull(nodeView, nodeView.scrollView.content);
-    } else this._keepSubtree(node);
+    } else this._keepWhole(nodeView);
     nodeView.subtreeChanged = changed;
     // Kept until the extent is next asked for: a change in a frame that culls nothing still counts.
     if (changed) nodeView.extentStale = true;
@@ -71,22 +106,44 @@ export class SceneMirror {
     this._seen += 1;
   }
 
+  /** A subtree unchanged since it was last walked keeps its views as they are, counted as seen. */
+  private _keepWhole(nodeView: NodeView): void {
+    nodeView.keptWholeIn = this._frame;
+    this._seen += nodeView.subtreeViews - 1;
+  }
+
   // Hidden subtrees keep their display objects, so showing them again costs nothing.
-  private _keepSubtree(node: Node): void {
+  private _keepSubtree(nodeView: NodeView): void {
+    const seenBefore = this._seen;
+    this._keepChildren(nodeView.node);
+    nodeView.subtreeViews = 1 + this._seen - seenBefore;
+    nodeView.keptUpTo = this._upTo;
+  }
+
+  private _keepChildren(node: Node): void {
     const children = node.children;
     for (let i = 0; i < children.length; i++) {
       const childView = this._views.get(children[i] as Node);
       if (!childView) continue;
       this._see(childView);
-      this._keepSubtree(childView.node);
+      this._keepChildren(childView.node);
     }
   }
 
-  private _syncChildren(container: Container, offset: number, children: readonly Node[]): boolean {
+  /** Brings the children up to date in order; for a view, notes what its subtree holds and waits for. */
+  private _syncChildren(
+    container: Container,
+    offset: number,
+    children: readonly Node[],
+    parentView: NodeView | null,
+  ): boolean {
+    const seenBefore = this._seen;
     let changed = false;
+    let waiting = parentView?.waiting === true;
     for (let i = 0; i < children.length; i++) {
       const childView = this._sync(children[i] as Node);
       changed ||= childView.subtreeChanged;
+      waiting ||= childView.waitingBelow;
       const childContainer = childView.container;
       const at = offset + i;
       if (container.children[at] === childContainer) continue;
@@ -99,6 +156,11 @@ export class SceneMirror {
     while (container.children.length > end) {
       container.removeChildAt(end);
       changed = true;
+    }
+    if (parentView) {
+      parentView.subtreeViews = 1 + this._seen - seenBefore;
+      parentView.walkedUpTo = this._upTo;
+      parentView.waitingBelow = waiting;
     }
     return changed;
   }
@@ -156,9 +218,18 @@ export class SceneMirror {
 
   private _dropUnseen(): void {
     this._views.forEach((nodeView, node) => {
-      if (nodeView.seenIn === this._frame) return;
+      if (nodeView.seenIn === this._frame || this._inKeptSubtree(node)) return;
       nodeView.destroy();
       this._views.delete(node);
     });
+  }
+
+  /** Whether the node lies in a subtree kept whole this frame: its nearest seen ancestor was kept, not walked. */
+  private _inKeptSubtree(node: Node): boolean {
+    for (let above = node.parent; above; above = above.parent) {
+      const aboveView = this._views.get(above);
+      if (aboveView?.seenIn === this._frame) return aboveView.keptWholeIn === this._frame;
+    }
+    return false;
   }
 }

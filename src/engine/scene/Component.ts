@@ -39,7 +39,14 @@ export abstract class Component {
   set enabled(value: boolean) {
     if (this._enabled === value) return;
     this._enabled = value;
+    this.markDrawnChange();
     this.node?.refreshComponent(this);
+  }
+
+  /** Notes a change to what the component draws on its node, for the renderer. */
+  protected markDrawnChange(): void {
+    // Before it meets its node, the node's first drawing takes it in anyway.
+    (this.node as Node | undefined)?.markDrawnChange();
   }
 
   get name(): string {

@@ -12,19 +12,28 @@ type ComponentType<T extends Component> = (abstract new () => T) | string;
  */
 export class Node {
   name: string;
+  /**
+   * Counts changes to what nodes draw. A renderer notes the count it last drew up to, advances it, and
+   * looks again only at the nodes and subtrees whose changes came later.
+   */
+  static drawRevision = 1;
   layer = 1;
-  x = 0;
-  y = 0;
   z = 0;
-  scaleX = 1;
-  scaleY = 1;
   scaleZ = 1;
-  angle = 0;
-  width = 0;
-  height = 0;
-  anchorX = 0.5;
-  anchorY = 0.5;
   readonly events = new NodeEvents();
+  /** The draw revision of the last change to what this node draws, and of the last in its subtree. */
+  $drawnChangedAt = 0;
+  $subtreeChangedAt = 0;
+  // What the node draws by, behind accessors that note each change.
+  private _x = 0;
+  private _y = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _angle = 0;
+  private _width = 0;
+  private _height = 0;
+  private _anchorX = 0.5;
+  private _anchorY = 0.5;
 
   private _parent: Node | null = null;
   private _children: Node[] = [];
@@ -37,6 +46,107 @@ export class Node {
 
   constructor(name = "Node") {
     this.name = name;
+  }
+
+  // ---- what it draws ----
+
+  get x(): number {
+    return this._x;
+  }
+
+  set x(value: number) {
+    if (value === this._x) return;
+    this._x = value;
+    this.markDrawnChange();
+  }
+
+  get y(): number {
+    return this._y;
+  }
+
+  set y(value: number) {
+    if (value === this._y) return;
+    this._y = value;
+    this.markDrawnChange();
+  }
+
+  get scaleX(): number {
+    return this._scaleX;
+  }
+
+  set scaleX(value: number) {
+    if (value === this._scaleX) return;
+    this._scaleX = value;
+    this.markDrawnChange();
+  }
+
+  get scaleY(): number {
+    return this._scaleY;
+  }
+
+  set scaleY(value: number) {
+    if (value === this._scaleY) return;
+    this._scaleY = value;
+    this.markDrawnChange();
+  }
+
+  get angle(): number {
+    return this._angle;
+  }
+
+  set angle(value: number) {
+    if (value === this._angle) return;
+    this._angle = value;
+    this.markDrawnChange();
+  }
+
+  get width(): number {
+    return this._width;
+  }
+
+  set width(value: number) {
+    if (value === this._width) return;
+    this._width = value;
+    this.markDrawnChange();
+  }
+
+  get height(): number {
+    return this._height;
+  }
+
+  set height(value: number) {
+    if (value === this._height) return;
+    this._height = value;
+    this.markDrawnChange();
+  }
+
+  get anchorX(): number {
+    return this._anchorX;
+  }
+
+  set anchorX(value: number) {
+    if (value === this._anchorX) return;
+    this._anchorX = value;
+    this.markDrawnChange();
+  }
+
+  get anchorY(): number {
+    return this._anchorY;
+  }
+
+  set anchorY(value: number) {
+    if (value === this._anchorY) return;
+    this._anchorY = value;
+    this.markDrawnChange();
+  }
+
+  /** Notes a change to what the node draws: its transform, size, children, components or their drawn state. */
+  markDrawnChange(): void {
+    const now = Node.drawRevision;
+    this.$drawnChangedAt = now;
+    // Ancestors already marked in this revision have theirs marked up to the root.
+    for (let node: Node | null = this; node && node.$subtreeChangedAt !== now; node = node._parent)
+      node.$subtreeChangedAt = now;
   }
 
   // ---- hierarchy ----
@@ -88,6 +198,7 @@ export class Node {
     const at = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(at, 0, child);
     child._parent = this;
+    this.markDrawnChange();
     this._addStepping(child._stepping);
     child._refreshActivity();
   }
@@ -112,6 +223,7 @@ export class Node {
     const list = parent._children;
     list.splice(list.indexOf(this), 1);
     list.splice(Math.max(0, Math.min(index, list.length)), 0, this);
+    parent.markDrawnChange();
   }
 
   getChildByName(name: string): Node | null {
@@ -160,6 +272,7 @@ export class Node {
   set active(value: boolean) {
     if (this._active === value) return;
     this._active = value;
+    this.markDrawnChange();
     this._refreshActivity();
   }
 
@@ -196,6 +309,7 @@ export class Node {
   attachComponent(component: Component): void {
     component.node = this;
     this._components.push(component);
+    this.markDrawnChange();
     this.refreshSteps(component);
     if (this._activeInHierarchy) {
       this._loadComponent(component);
@@ -238,6 +352,7 @@ export class Node {
     if (index < 0) return;
     component.enabled = false;
     this._components.splice(index, 1);
+    this.markDrawnChange();
     this.refreshSteps(component);
     component.onDestroy?.();
   }
@@ -362,6 +477,7 @@ export class Node {
     const parent = this._parent;
     if (!parent) return;
     parent._children.splice(parent._children.indexOf(this), 1);
+    parent.markDrawnChange();
     parent._addStepping(-this._stepping);
     this._parent = null;
   }

@@ -4,7 +4,17 @@ import type { Node } from "./Node";
 
 /** Opacity 0 to 255 of a node and, multiplied down, of its subtree. */
 export class UIOpacity extends Component {
-  opacity = 255;
+  private _opacity = 255;
+
+  get opacity(): number {
+    return this._opacity;
+  }
+
+  set opacity(value: number) {
+    if (value === this._opacity) return;
+    this._opacity = value;
+    this.markDrawnChange();
+  }
 }
 registerClass("UIOpacity", UIOpacity);
 

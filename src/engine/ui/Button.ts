@@ -12,12 +12,52 @@ export type ButtonTransition = "scale" | "none";
  */
 export class Button extends Component {
   clickEvents: ClickHandler[] = [];
-  interactable = true;
-  transition: ButtonTransition = "scale";
-  zoomScale = 0.92;
-  /** Drawn in grey while not interactable. */
-  autoGray = false;
+  private _interactable = true;
+  private _transition: ButtonTransition = "scale";
+  private _zoomScale = 0.92;
+  private _autoGray = false;
   private _pressed = false;
+
+  get interactable(): boolean {
+    return this._interactable;
+  }
+
+  set interactable(value: boolean) {
+    if (value === this._interactable) return;
+    this._interactable = value;
+    this.markDrawnChange();
+  }
+
+  get transition(): ButtonTransition {
+    return this._transition;
+  }
+
+  set transition(value: ButtonTransition) {
+    if (value === this._transition) return;
+    this._transition = value;
+    this.markDrawnChange();
+  }
+
+  get zoomScale(): number {
+    return this._zoomScale;
+  }
+
+  set zoomScale(value: number) {
+    if (value === this._zoomScale) return;
+    this._zoomScale = value;
+    this.markDrawnChange();
+  }
+
+  /** Drawn in grey while not interactable. */
+  get autoGray(): boolean {
+    return this._autoGray;
+  }
+
+  set autoGray(value: boolean) {
+    if (value === this._autoGray) return;
+    this._autoGray = value;
+    this.markDrawnChange();
+  }
 
   get pressed(): boolean {
     return this._pressed;
@@ -38,7 +78,7 @@ export class Button extends Component {
     this.node.off(TOUCH_START, this._onTouchStart, this);
     this.node.off(TOUCH_END, this._onTouchEnd, this);
     this.node.off(TOUCH_CANCEL, this._onTouchCancel, this);
-    this._pressed = false;
+    this._setPressed(false);
   }
 
   /** Runs the click as a tap would: the "click" event, then every handler in list order. */
@@ -50,7 +90,7 @@ export class Button extends Component {
 
   private _onTouchStart(event: unknown): void {
     if (!this.interactable || (event as TouchEvent).target !== this.node) return;
-    this._pressed = true;
+    this._setPressed(true);
   }
 
   private _onTouchEnd(event: unknown): void {
@@ -58,12 +98,19 @@ export class Button extends Component {
     if (touch.target !== this.node) return;
     if (!this._pressed) return;
     touch.stopPropagation();
-    this._pressed = false;
+    this._setPressed(false);
     if (this.interactable && this.node.hitTest(touch.x, touch.y)) this.click();
   }
 
   private _onTouchCancel(): void {
-    this._pressed = false;
+    this._setPressed(false);
+  }
+
+  // Pressed, the node is drawn smaller.
+  private _setPressed(pressed: boolean): void {
+    if (pressed === this._pressed) return;
+    this._pressed = pressed;
+    this.markDrawnChange();
   }
 }
 registerClass("Button", Button);

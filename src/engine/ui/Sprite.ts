@@ -15,14 +15,54 @@ export type SizeMode = "custom" | "raw";
  * it is drawn with no load under way is logged.
  */
 export class Sprite extends Component {
-  color: Color = color();
-  type: SpriteType = "simple";
   sizeMode: SizeMode = "raw";
-  /** For "filled": the drawn share of the frame from the left, 0 to 1. */
-  fillRange = 1;
-  grayscale = false;
+  private _color: Color = color();
+  private _type: SpriteType = "simple";
+  private _fillRange = 1;
+  private _grayscale = false;
   private _spriteFrame: SpriteFrame | null = null;
   private _pendingName = "";
+
+  get color(): Color {
+    return this._color;
+  }
+
+  // Tweens hand the same object back each frame, changed in place: every write counts.
+  set color(value: Color) {
+    this._color = value;
+    this.markDrawnChange();
+  }
+
+  get type(): SpriteType {
+    return this._type;
+  }
+
+  set type(value: SpriteType) {
+    if (value === this._type) return;
+    this._type = value;
+    this.markDrawnChange();
+  }
+
+  /** For "filled": the drawn share of the frame from the left, 0 to 1. */
+  get fillRange(): number {
+    return this._fillRange;
+  }
+
+  set fillRange(value: number) {
+    if (value === this._fillRange) return;
+    this._fillRange = value;
+    this.markDrawnChange();
+  }
+
+  get grayscale(): boolean {
+    return this._grayscale;
+  }
+
+  set grayscale(value: boolean) {
+    if (value === this._grayscale) return;
+    this._grayscale = value;
+    this.markDrawnChange();
+  }
 
   get spriteFrame(): SpriteFrame | null {
     if (!this._spriteFrame && this._pendingName) {
@@ -43,6 +83,7 @@ export class Sprite extends Component {
   set spriteFrame(frame: SpriteFrame | null) {
     this._spriteFrame = frame;
     this._pendingName = "";
+    this.markDrawnChange();
     if (frame && this.sizeMode === "raw" && this.node) this.node.setContentSize(frame.width, frame.height);
   }
 
@@ -59,6 +100,7 @@ export class Sprite extends Component {
     }
     this._spriteFrame = null;
     this._pendingName = name;
+    this.markDrawnChange();
   }
 
   override onLoad(): void {
