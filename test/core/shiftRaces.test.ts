@@ -1,12 +1,14 @@
 import { describe, expect, it } from "vitest";
+import { PlayerData } from "../../src/core/PlayerData";
 import { ResourceManager } from "../../src/core/ResourceManager";
 import { UiLogin } from "../../src/core/UiLogin";
 import { UiTop } from "../../src/core/UiTop";
 import { Util } from "../../src/core/Util";
+import { Prefab } from "../../src/engine/assets/Assets";
 import type { Node } from "../../src/engine/scene/Node";
 import { UiLevelBtn } from "../../src/progression/UiLevelBtn";
 import { UiMain } from "../../src/progression/UiMain";
-import { UiChecked } from "../../src/shift/UiChecked";
+import { SHIFT_PREFABS, UiChecked } from "../../src/shift/UiChecked";
 import { UiGame } from "../../src/shift/UiGame";
 import { UiOver } from "../../src/shift/UiOver";
 import { bootGame } from "../harness/bootGame";
@@ -120,6 +122,17 @@ function tryTap(h: Harness, node: Node | null): boolean {
   return true;
 }
 
+/** A finger's tap at the node's centre, on whatever lies on top there. */
+function fingerOn(h: Harness, node: Node): void {
+  const centre = node.localToWorld({
+    x: (0.5 - node.anchorX) * node.width,
+    y: (0.5 - node.anchorY) * node.height,
+    z: 0,
+  });
+  h.engine.input.touchStart(centre.x, centre.y);
+  h.engine.input.touchEnd(centre.x, centre.y);
+}
+
 /** Steps frames, watching every one. */
 async function play(h: Harness, log: RaceLog, seconds: number): Promise<void> {
   const frames = Math.round(seconds * 60);
@@ -142,10 +155,18 @@ async function playUntil(
   return condition();
 }
 
-async function mapOfAReturningPlayer(): Promise<Harness> {
+/**
+ * The map of a returning player. After an earlier shift of the run the shift's prefabs are loaded and
+ * the shift opens straight from the bar's slide; on the run's first start they load behind the overlay.
+ */
+async function mapOfAReturningPlayer(laterStart = false): Promise<Harness> {
   const h = await bootGame();
   storeSave(h, SAVE);
   await playToMap(h);
+  if (laterStart) {
+    await h.settle(manager.Preload(SHIFT_PREFABS, Prefab, null));
+    PlayerData.LoadUi.Game = true;
+  }
   await h.advance(1);
   return h;
 }
@@ -231,19 +252,21 @@ interface Row {
   control: Control;
   delay: number;
   startFirst: boolean;
+  laterStart?: boolean;
   holdSeconds?: number;
 }
 
-function rowName({ control, delay, startFirst, holdSeconds }: Row): string {
+function rowName({ control, delay, startFirst, laterStart, holdSeconds }: Row): string {
   const hold = holdSeconds ? `, what opens left ${holdSeconds} s` : "";
+  const start = laterStart ? "a later start" : "the run's first start";
   return startFirst
-    ? `Start, then ${control.name} ${delay} ms later${hold}`
-    : `${control.name}, then Start ${delay} ms later${hold}`;
+    ? `${start}: Start, then ${control.name} ${delay} ms later${hold}`
+    : `${start}: ${control.name}, then Start ${delay} ms later${hold}`;
 }
 
 /** The entry's Start against a control, in either order; then the shift is played out to the map. */
 async function raceStart(row: Row): Promise<string[]> {
-  const h = await mapOfAReturningPlayer();
+  const h = await mapOfAReturningPlayer(row.laterStart);
   const log = new RaceLog();
   const energyBefore = savedEnergy();
   const { control, delay, startFirst } = row;
@@ -298,8 +321,12 @@ async function raceClosing(
   return [...log.faults];
 }
 
-const START_ROWS: Row[] = AGAINST_START.flatMap((control) =>
-  DELAYS_MS.flatMap((delay) => [true, false].map((startFirst) => ({ control, delay, startFirst }))),
+const START_ROWS: Row[] = [false, true].flatMap((laterStart) =>
+  AGAINST_START.flatMap((control) =>
+    DELAYS_MS.flatMap((delay) =>
+      [true, false].map((startFirst) => ({ control, delay, startFirst, laterStart })),
+    ),
+  ),
 );
 
 describe("the entry's Start against the controls that open screens", () => {
@@ -345,12 +372,10 @@ describe("the map's first frame", () => {
     await h.until(() => manager.ActiveInScene(UiMain), "the map", 1200);
     const unnumbered = manager.Get(UiMain)!.node.getComponentsInChildren(UiLevelBtn).slice(0, 20);
     expect(unnumbered.every((button) => button.level === 0)).toBe(true);
-    const answered = unnumbered.filter((button) => button.btn && tryTap(h, button.btn.node));
+    // Not laid out yet, the sections lie on one another: a finger takes whichever button is on top.
+    for (const button of unnumbered) fingerOn(h, button.btn!.node);
     await h.advance(2);
-    expect({ answered: answered.length, entry: manager.ActiveInScene(UiChecked) }).toEqual({
-      answered: 0,
-      entry: false,
-    });
+    expect(manager.ActiveInScene(UiChecked)).toBe(false);
 
     expect(tryTap(h, levelButton(LEVEL).node(h))).toBe(true);
     await h.until(() => manager.ActiveInScene(UiChecked), "the entry screen");
