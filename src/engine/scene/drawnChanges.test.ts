@@ -26,43 +26,196 @@ function tree() {
   return { root, branch, other, leaf, sprite, label, opacity, button };
 }
 type Tree = ReturnType<typeof tree>;
+type TreeNode = "root" | "branch" | "other" | "leaf";
 
 const FRAME = new SpriteFrame("f", "atlas.png", 0, 0, 10, 10);
 
-// Each change a renderer must show, with the node it lands on.
-const CHANGES: ReadonlyArray<[string, (t: Tree) => Node]> = [
-  ["position", (t) => ((t.leaf.x = 5), t.leaf)],
-  ["position by vector", (t) => ((t.leaf.position = { x: 1, y: 2, z: 0 }), t.leaf)],
-  ["scale", (t) => (t.leaf.setScale(2), t.leaf)],
-  ["angle", (t) => ((t.leaf.angle = 30), t.leaf)],
-  ["size", (t) => (t.leaf.setContentSize(50, 60), t.leaf)],
-  ["anchor", (t) => ((t.leaf.anchorY = 0), t.leaf)],
-  ["hidden", (t) => ((t.leaf.active = false), t.leaf)],
-  ["sibling order", (t) => (t.other.setSiblingIndex(0), t.root)],
-  ["child removed", (t) => (t.leaf.removeFromParent(), t.branch)],
-  ["child destroyed", (t) => (t.leaf.destroy(), t.branch)],
-  ["reparented", (t) => (t.other.addChild(t.leaf), t.other)],
-  ["component added", (t) => (t.leaf.addComponent(Sprite), t.leaf)],
-  ["component removed", (t) => (t.leaf.removeComponent(t.label), t.leaf)],
-  ["component disabled", (t) => ((t.sprite.enabled = false), t.leaf)],
-  ["sprite frame", (t) => ((t.sprite.spriteFrame = FRAME), t.leaf)],
-  ["sprite frame by name", (t) => ((t.sprite.frameName = "later"), t.leaf)],
-  ["sprite colour", (t) => ((t.sprite.color = color(1, 2, 3)), t.leaf)],
-  ["sprite type and share", (t) => ((t.sprite.type = "filled"), (t.sprite.fillRange = 0.5), t.leaf)],
-  ["sprite grey", (t) => ((t.sprite.grayscale = true), t.leaf)],
-  ["label text", (t) => ((t.label.string = "hi"), t.leaf)],
-  ["label style", (t) => ((t.label.fontSize = 12), t.leaf)],
-  ["label outline", (t) => ((t.label.outlineColor = color(0, 0, 0)), t.leaf)],
-  ["opacity", (t) => ((t.opacity.opacity = 100), t.leaf)],
-  ["button off", (t) => ((t.button.interactable = false), t.leaf)],
-  ["button pressed", (t) => (t.leaf.emit(TOUCH_START, { target: t.leaf }), t.leaf)],
+// Each change a renderer must show, and the tree part it lands on.
+const CHANGES: ReadonlyArray<[string, TreeNode, (t: Tree) => void]> = [
+  [
+    "position",
+    "leaf",
+    (t) => {
+      t.leaf.x = 5;
+    },
+  ],
+  [
+    "position by vector",
+    "leaf",
+    (t) => {
+      t.leaf.position = { x: 1, y: 2, z: 0 };
+    },
+  ],
+  [
+    "scale",
+    "leaf",
+    (t) => {
+      t.leaf.setScale(2);
+    },
+  ],
+  [
+    "angle",
+    "leaf",
+    (t) => {
+      t.leaf.angle = 30;
+    },
+  ],
+  [
+    "size",
+    "leaf",
+    (t) => {
+      t.leaf.setContentSize(50, 60);
+    },
+  ],
+  [
+    "anchor",
+    "leaf",
+    (t) => {
+      t.leaf.anchorY = 0;
+    },
+  ],
+  [
+    "hidden",
+    "leaf",
+    (t) => {
+      t.leaf.active = false;
+    },
+  ],
+  [
+    "sibling order",
+    "root",
+    (t) => {
+      t.other.setSiblingIndex(0);
+    },
+  ],
+  [
+    "child removed",
+    "branch",
+    (t) => {
+      t.leaf.removeFromParent();
+    },
+  ],
+  [
+    "child destroyed",
+    "branch",
+    (t) => {
+      t.leaf.destroy();
+    },
+  ],
+  [
+    "reparented",
+    "other",
+    (t) => {
+      t.other.addChild(t.leaf);
+    },
+  ],
+  [
+    "component added",
+    "leaf",
+    (t) => {
+      t.leaf.addComponent(Sprite);
+    },
+  ],
+  [
+    "component removed",
+    "leaf",
+    (t) => {
+      t.leaf.removeComponent(t.label);
+    },
+  ],
+  [
+    "component disabled",
+    "leaf",
+    (t) => {
+      t.sprite.enabled = false;
+    },
+  ],
+  [
+    "sprite frame",
+    "leaf",
+    (t) => {
+      t.sprite.spriteFrame = FRAME;
+    },
+  ],
+  [
+    "sprite frame by name",
+    "leaf",
+    (t) => {
+      t.sprite.frameName = "later";
+    },
+  ],
+  [
+    "sprite colour",
+    "leaf",
+    (t) => {
+      t.sprite.color = color(1, 2, 3);
+    },
+  ],
+  [
+    "sprite type and share",
+    "leaf",
+    (t) => {
+      t.sprite.type = "filled";
+      t.sprite.fillRange = 0.5;
+    },
+  ],
+  [
+    "sprite grey",
+    "leaf",
+    (t) => {
+      t.sprite.grayscale = true;
+    },
+  ],
+  [
+    "label text",
+    "leaf",
+    (t) => {
+      t.label.string = "hi";
+    },
+  ],
+  [
+    "label style",
+    "leaf",
+    (t) => {
+      t.label.fontSize = 12;
+    },
+  ],
+  [
+    "label outline",
+    "leaf",
+    (t) => {
+      t.label.outlineColor = color(0, 0, 0);
+    },
+  ],
+  [
+    "opacity",
+    "leaf",
+    (t) => {
+      t.opacity.opacity = 100;
+    },
+  ],
+  [
+    "button off",
+    "leaf",
+    (t) => {
+      t.button.interactable = false;
+    },
+  ],
+  [
+    "button pressed",
+    "leaf",
+    (t) => {
+      t.leaf.emit(TOUCH_START, { target: t.leaf });
+    },
+  ],
 ];
 
 describe("what nodes draw, noted for the renderer", () => {
-  it.each(CHANGES)("a change of %s marks its node and every node above it", (_change, act) => {
+  it.each(CHANGES)("a change of %s marks its node and every node above it", (_change, on, act) => {
     const t = tree();
     const before = ++Node.drawRevision;
-    const changed = act(t);
+    act(t);
+    const changed = t[on];
     expect(changed.$drawnChangedAt).toBe(before);
     for (let node: Node | null = changed; node; node = node.parent)
       expect(node.$subtreeChangedAt).toBe(before);
@@ -90,8 +243,10 @@ describe("what nodes draw, noted for the renderer", () => {
     t.sprite.color = shared;
     expect(t.leaf.$drawnChangedAt).toBe(revision);
     const later = ++Node.drawRevision;
-    t.leaf.x = t.leaf.x;
-    t.opacity.opacity = t.opacity.opacity;
+    const { x } = t.leaf;
+    const { opacity } = t.opacity;
+    t.leaf.x = x;
+    t.opacity.opacity = opacity;
     expect(t.leaf.$drawnChangedAt).toBeLessThan(later);
   });
 });
