@@ -23,7 +23,7 @@ function locate(file: string): Located {
   return { bundle, path: match?.[1] ?? relative, ext: match?.[2] ?? "" };
 }
 
-function entryFor(file: string, ext: string, loops: LoopPoints): AssetEntry | null {
+function entryFor(file: string, ext: string, loops: () => Promise<LoopPoints>): AssetEntry | null {
   if (ext === ".atlas.json") {
     const imageUrl = fileUrls[file.replace(/\.atlas\.json$/, ".png")] ?? "";
     return { kind: "atlas", load: jsonFiles[file] as () => Promise<never>, imageUrl };
@@ -33,13 +33,18 @@ function entryFor(file: string, ext: string, loops: LoopPoints): AssetEntry | nu
   if (ext === ".woff2") return { kind: "font", url: fileUrls[file]! };
   if (ext === ".png" || ext === ".webp") return null;
   const name = file.slice(file.lastIndexOf("/") + 1).replace(/\.[a-z0-9]+$/, "");
-  return { kind: "audio", url: fileUrls[file]!, loop: loops[name] };
+  return { kind: "audio", url: fileUrls[file]!, loop: async () => (await loops())[name] };
 }
 
 /** The game's asset bundles as built under assets/. */
 export async function bundleSource(): Promise<AssetSource> {
+  // The music's loop points are read with the first sound, not before the title.
   const loopsFile = Object.keys(jsonFiles).find((f) => locate(f).path === LOOPS_FILE);
-  const loops = loopsFile ? ((await jsonFiles[loopsFile]!()) as LoopPoints) : {};
+  let loopPoints: Promise<LoopPoints> | null = null;
+  const loops = () => {
+    loopPoints ??= loopsFile ? (jsonFiles[loopsFile]!() as Promise<LoopPoints>) : Promise.resolve({});
+    return loopPoints;
+  };
   const source: AssetSource = new Map();
   for (const file of [...Object.keys(jsonFiles), ...Object.keys(fileUrls)].sort()) {
     const { bundle, path, ext } = locate(file);

@@ -1,7 +1,9 @@
 import { app } from "../engine/app/App";
+import { SpriteAtlas } from "../engine/assets/SpriteAtlas";
 import { FontStacks } from "./FontStacks";
 import { Lang } from "./GameEnums";
 import { LanguageData } from "./LanguageData";
+import { ResourceManager } from "./ResourceManager";
 import { StoredValue } from "./StoredValue";
 import { Util } from "./Util";
 
@@ -30,11 +32,16 @@ const INTERFACE_LANGUAGES: readonly string[] = [Lang.En, Lang.Ja, Lang.Th, Lang.
 /** Chooses the interface language at start and saves every change. */
 export class Language {
   static readonly Instance = new Language();
+  /** Each language's captions are an atlas of this folder, read only for the language in use. */
+  static readonly PICTURES = "img/public/lang";
   readonly _localSaveKey = "_lang";
   CurrentLang: string | undefined;
+  /** Languages whose caption atlas has been read (or failed to be) this run. */
+  private _pictures = new Set<string>();
 
   /** A saved choice wins; else the system's language code, then its language, decide. */
   async Init(): Promise<void> {
+    this._pictures.clear();
     const stored = Util.GetItem(this._localSaveKey);
     if (INTERFACE_LANGUAGES.includes(stored)) {
       this.CurrentLang = stored;
@@ -47,13 +54,28 @@ export class Language {
       console.error(`unknown saved language ${StoredValue.quote(stored)}; choosing from the system`);
     const chosen = Language.fromSystem(app.languageCode, app.language);
     await LanguageData.load(chosen);
-    this.SetLanguage(chosen);
+    this.CurrentLang = chosen;
+    Util.SetItem(this._localSaveKey, chosen);
+    this._apply(chosen);
   }
 
-  /** Saves the choice at once; the screens change as soon as the language's texts are read. */
+  /**
+   * Reads the captions of the language in use, which start-up does before the title; the other
+   * languages' are read only when chosen.
+   */
+  async LoadPictures(): Promise<void> {
+    const code = this.CurrentLang;
+    if (code !== undefined) await this._readPictures(code);
+  }
+
+  /**
+   * Saves the choice at once; the screens change as soon as the language's texts are read, and its
+   * captions show as their atlas arrives (each caption names its frame until then).
+   */
   SetLanguage(code: string): void {
     this.CurrentLang = code;
     Util.SetItem(this._localSaveKey, code);
+    void this._readPictures(code);
     if (LanguageData.has(code)) {
       this._apply(code);
       return;
@@ -62,6 +84,12 @@ export class Language {
       // A later choice made while these texts were on their way wins.
       if (this.CurrentLang === code) this._apply(code);
     });
+  }
+
+  private async _readPictures(code: string): Promise<void> {
+    if (this._pictures.has(code) || !INTERFACE_LANGUAGES.includes(code)) return;
+    await ResourceManager.Instance.Load(`${Language.PICTURES}/nLang_${code}`, SpriteAtlas);
+    this._pictures.add(code);
   }
 
   private _apply(code: string): void {

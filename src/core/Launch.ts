@@ -67,7 +67,9 @@ export class Launch extends Component {
       PlatformAd.showSplashAd();
     PlayerData.AdWaitTime = 0;
     await manager.LoadDir("img/login", SpriteFrame);
-    await manager.LoadDir("img/public", SpriteFrame);
+    // Of the captions, the language's own only: the other languages' are read when chosen.
+    await manager.LoadDir("img/public", SpriteFrame, AssetBundle.Default, Language.PICTURES);
+    await Language.Instance.LoadPictures();
     await manager.Preload(["ui/layer/UiLogin", "ui/layer/UiGame"], Prefab, (finished, total) => {
       if (finished === total) void manager.OpenUI(UiLogin);
     });

@@ -26,7 +26,8 @@ export class LocalizedSprite extends Component implements LocalizedRenderer {
     const item = this.spriteList.find((i) => i.language === LanguageData._language);
     const sprite = this.sprite;
     if (!item || !sprite?.node.isValid || !sprite.node.active) return;
-    sprite.spriteFrame = item.spriteFrame;
+    if (item.spriteFrame || !item.frameName) sprite.spriteFrame = item.spriteFrame;
+    else sprite.frameName = item.frameName;
   }
 
   updateLanguage(): void {

@@ -4,4 +4,6 @@ import type { SpriteFrame } from "../engine/assets/SpriteFrame";
 export class LocalizedSpriteItem {
   language = "zh_cn";
   spriteFrame: SpriteFrame | null = null;
+  /** The frame's name, for a language whose pictures are read only once it is chosen. */
+  frameName = "";
 }

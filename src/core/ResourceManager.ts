@@ -288,16 +288,17 @@ export class ResourceManager {
     return bundle ? bundle.paths(folder) : [];
   }
 
-  /** Every asset of the type under the folder, not cached; null on failure. */
+  /** Every asset of the type under the folder, but for its subfolder `except`; not cached; null on failure. */
   async LoadDir<C extends AssetClass>(
     folder: string,
     type: C,
     bundleName: string = AssetBundle.Default,
+    except: string | null = null,
   ): Promise<AssetOf<C>[] | null> {
     const bundle = await this.LoadBundle(bundleName);
     if (!bundle) return null;
     return new Promise((resolve) =>
-      bundle.loadDir(folder, type, (error, assets) => resolve(error ? null : assets)),
+      bundle.loadDir(folder, type, (error, assets) => resolve(error ? null : assets), except),
     );
   }
 

@@ -284,10 +284,13 @@ describe("in the browser", () => {
   }
 
   it("music asked for before the first tap is queued on the suspended context and heard once it unlocks", async () => {
-    vi.stubGlobal("fetch", () => Promise.resolve({ arrayBuffer: () => Promise.resolve(new ArrayBuffer(8)) }));
     const { context, sources } = suspendedContext();
     const web = new WebAudioBackend(context as unknown as AudioContext);
-    h = new Harness({ assets: SOUNDS, audio: web });
+    h = new Harness({
+      assets: SOUNDS,
+      audio: web,
+      fetcher: () => Promise.resolve(new Blob([new ArrayBuffer(8)])),
+    });
     ResourceManager.Instance.CreateLayers();
     const player = new SoundManager();
     await finish(player.PlayMusic(SoundClip.BG_NORMAL));

@@ -5,8 +5,10 @@ import { SpriteFrame } from "../engine/assets/SpriteFrame";
 import { registerClass } from "../engine/scene/ClassRegistry";
 import type { Node } from "../engine/scene/Node";
 import type { ClickEvent } from "../engine/ui/ClickHandler";
+import { view } from "../engine/View";
 import { ConfigTable } from "./ConfigTable";
 import { AssetBundle, BtnTag, SoundClip, UILayer } from "./GameEnums";
+import { NextScreenPrefetch } from "./NextScreenPrefetch";
 import { PlatformApi } from "./PlatformApi";
 import { PlayerData } from "./PlayerData";
 import { ResourceManager } from "./ResourceManager";
@@ -14,6 +16,7 @@ import { SoundManager } from "./SoundManager";
 import { UIBase } from "./UIBase";
 import { UIComponent } from "./UIComponent";
 import { UiLoading } from "./UiLoading";
+import { UiTop } from "./UiTop";
 import { Util } from "./Util";
 import { UtilsAnim } from "./UtilsAnim";
 
@@ -27,6 +30,13 @@ const MAP_PREFABS = [
   "ui/object/UiGuest",
   "ui/object/UiDrinkBtn",
   "ui/object/UiFoodBtn",
+] as const;
+/** What the map draws first: the map with its level buttons, the currency bar and the guide. */
+const MAP_SCREENS = [
+  "ui/layer/UiMain",
+  "ui/object/UiLevelBtn",
+  "ui/layer/UiTop",
+  "ui/layer/UiGuide",
 ] as const;
 const SETTINGS_SCREEN = "UiSettings";
 const SETTINGS_PREFAB = "ui/layer/UiSettings";
@@ -64,7 +74,8 @@ export class UiLogin extends UIBase {
     for (const folder of GAME_FOLDERS) await manager.LoadDir(folder, SpriteFrame);
     await manager.Preload(MAP_PREFABS, Prefab, (finished, total) => {
       if (finished !== total) return;
-      void manager.OpenUIName("UiMain");
+      // While the map waits for its tap, the level about to be played is fetched ahead.
+      void manager.OpenUIName("UiMain").then(() => NextScreenPrefetch.level(UiTop.targetLevel()));
       manager.CloseUI(UiLogin);
     });
   }
@@ -90,6 +101,10 @@ export class UiLogin extends UIBase {
   private async _prepare(): Promise<void> {
     const manager = ResourceManager.Instance;
     if (this.btn) this.btn.active = false;
+    // On a phone's link the title's own pictures come first: what the title reads next waits until
+    // they are drawn, and the map's pictures are fetched ahead while the title waits for its tap.
+    await view.whenDrawnWhole();
+    void NextScreenPrefetch.screens(GAME_FOLDERS, MAP_SCREENS);
     await manager.LoadDir("sounds", AudioClip);
     void SoundManager.Instance.PlayMusic(SoundClip.BG_NORMAL);
     const tables = await manager.LoadDir("", JsonAsset, AssetBundle.Config);

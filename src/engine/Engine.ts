@@ -2,6 +2,7 @@ import { type App, app, type OperatingSystem } from "./app/App";
 import { assetManager } from "./assets/AssetManager";
 import { assetRegistry } from "./assets/AssetRegistry";
 import type { AssetSource } from "./assets/AssetSource";
+import { downloads, type Fetcher } from "./assets/Downloads";
 import { type AudioBackend, SilentAudioBackend } from "./audio/AudioBackend";
 import { setAudioBackend } from "./audio/audio";
 import type { Clock } from "./Clock";
@@ -25,6 +26,8 @@ export interface EngineOptions {
   /** The system's language when it differs from the code's first part. */
   systemLanguage?: string;
   os?: OperatingSystem;
+  /** How files are fetched; none headless, where pictures and sounds are not fetched. */
+  fetcher?: Fetcher;
 }
 
 export interface Engine {
@@ -39,6 +42,7 @@ export function startEngine(options: EngineOptions = {}): Engine {
   setStorageBackend(options.store ?? new MemoryStore());
   assetRegistry.clear();
   assetManager.reset(options.assets ?? new Map());
+  downloads.reset(options.fetcher ?? null);
   setAudioBackend(options.audio ?? new SilentAudioBackend());
   native.setHost(options.host ?? null);
   app.reset(options.languageCode, options.os, options.systemLanguage);

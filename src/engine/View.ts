@@ -14,6 +14,8 @@ export class View {
   private _frameWidth = 1500;
   private _frameHeight = 3248;
   private _policy: FitPolicy = "fitWidth";
+  private _drawing = false;
+  private _waitingForWhole: Array<() => void> = [];
 
   /** Screen pixels per design unit. */
   get scale(): number {
@@ -59,8 +61,28 @@ export class View {
     return this._frameWidth / this._frameHeight > this.designWidth / this.designHeight;
   }
 
+  /** The renderer tells, after each frame, whether it put it on screen with every picture it asked for. */
+  frameShown(whole: boolean): void {
+    this._drawing = true;
+    if (!whole) return;
+    const waiting = this._waitingForWhole;
+    this._waitingForWhole = [];
+    for (const resolve of waiting) resolve();
+  }
+
+  /**
+   * Resolves once a frame is on screen with every picture it asked for, from the next frame drawn on;
+   * with no renderer (headless) at once.
+   */
+  whenDrawnWhole(): Promise<void> {
+    if (!this._drawing) return Promise.resolve();
+    return new Promise((resolve) => this._waitingForWhole.push(resolve));
+  }
+
   reset(): void {
     this.events.clear();
+    this._drawing = false;
+    this._waitingForWhole = [];
     this._frameWidth = this.designWidth;
     this._frameHeight = this.designHeight;
     this._policy = "fitWidth";

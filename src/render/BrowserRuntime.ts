@@ -34,6 +34,7 @@ export class BrowserRuntime {
       host: options.host,
       languageCode: globalThis.navigator?.language ?? "en",
       os: "other",
+      fetcher: fetchBytes,
     });
     LineBreaking.install();
     const renderer = await PixiRenderer.create(options.parent, options.assets);
@@ -62,4 +63,11 @@ export class BrowserRuntime {
     };
     requestAnimationFrame(frame);
   }
+}
+
+/** A file's bytes; a response other than success is a failure. */
+async function fetchBytes(url: string, signal: AbortSignal): Promise<Blob> {
+  const response = await fetch(url, { signal });
+  if (!response.ok) throw new Error(`${url} answered ${response.status} ${response.statusText}`);
+  return response.blob();
 }

@@ -99,6 +99,7 @@ export class PixiRenderer {
     this.mirror.sync(scene);
     this._lastShown = !this._holdsFrame();
     if (this._lastShown) this.app.render();
+    view.frameShown(this._lastShown && !this.textures.waiting);
   }
 
   /** Registers the web fonts of the families a CSS font stack names; resolves once they are registered. */

@@ -1,4 +1,5 @@
 import { Assets, CanvasSource, Rectangle, Texture } from "pixi.js";
+import { downloads } from "../engine/assets/Downloads";
 import type { SpriteFrame } from "../engine/assets/SpriteFrame";
 import type { AtlasUploadCheck } from "./AtlasUploadCheck";
 
@@ -77,7 +78,7 @@ export class TextureCache {
     if (known instanceof Texture) return known;
     if (known) return null;
     this._images.set(url, "loading");
-    Assets.load<Texture>(url)
+    loadAtlasImage(url)
       .then((texture) => this._uploads?.accept(url, texture) ?? texture)
       .then(
         (texture) => this._images.set(url, texture ?? "failed"),
@@ -87,6 +88,24 @@ export class TextureCache {
         },
       );
     return null;
+  }
+}
+
+/** Pictures decoded as bitmaps; others (a test scene's drawings) keep PixiJS's own loading. */
+const BITMAP_PICTURE = /\.(png|webp|jpe?g|avif)$/i;
+
+/**
+ * The atlas image's bytes come through the game's own downloads, in their first lane: they may have
+ * been fetched ahead, and a fetch ahead gives way to them. PixiJS decodes them as it would the file,
+ * and knows the texture by the file's address.
+ */
+async function loadAtlasImage(url: string): Promise<Texture> {
+  if (!downloads.enabled || !BITMAP_PICTURE.test(url)) return Assets.load<Texture>(url);
+  const bytes = URL.createObjectURL(await downloads.fetch(url));
+  try {
+    return await Assets.load<Texture>({ alias: url, src: bytes, parser: "texture" });
+  } finally {
+    URL.revokeObjectURL(bytes);
   }
 }
 

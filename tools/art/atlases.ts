@@ -90,11 +90,23 @@ function captionAtlases(sources: ArtSources): AtlasArt[] {
     bundle: "bundle",
     folder: "img/public/lang",
     name: `nLang_${language}`,
-    frames: [
-      ...CAPTIONS.map((caption) => sources.captions.frame(caption, language)),
-      sources.captions.textFrame(`language_${language}`, "button", LANGUAGE_NAMES[language], language),
-    ],
+    frames: CAPTIONS.map((caption) => sources.captions.frame(caption, language)),
   }));
+}
+
+/**
+ * Each language's own name, for the settings' language buttons: one small atlas read with the title's
+ * folder, so the buttons show every language without reading the other languages' caption pages.
+ */
+function languageNamesAtlas(sources: ArtSources): AtlasArt {
+  return {
+    bundle: "bundle",
+    folder: "img/public",
+    name: "languages",
+    frames: LANGUAGES.map((language) =>
+      sources.captions.textFrame(`language_${language}`, "button", LANGUAGE_NAMES[language], language),
+    ),
+  };
 }
 
 /** Every atlas the game ships, by bundle, folder and name. */
@@ -109,6 +121,7 @@ export function defineAtlases(sources: ArtSources): AtlasArt[] {
     },
     publicAtlas(sources),
     ...captionAtlases(sources),
+    languageNamesAtlas(sources),
     phoneAtlas(sources.emoji),
     achievementAtlas(sources.emoji),
     ...shiftAtlases(sources.emoji),

@@ -48,12 +48,20 @@ export class AssetBundle {
   }
 
   /**
-   * Everything of the type under a folder. Sprite frames bring the folder's clips along: clips are
-   * animations of those frames, loaded once the atlases are in.
+   * Everything of the type under a folder, but for a subfolder `except`. Sprite frames bring the
+   * folder's clips along: clips are animations of those frames, loaded once the atlases are in.
    */
-  loadDir<C extends AssetClass>(dir: string, type: C, callback: LoadCallback<AssetOf<C>[]>): void {
+  loadDir<C extends AssetClass>(
+    dir: string,
+    type: C,
+    callback: LoadCallback<AssetOf<C>[]>,
+    except: string | null = null,
+  ): void {
     const prefix = dir === "" ? "" : `${dir.replace(/\/$/, "")}/`;
-    const paths = [...this._entries.keys()].filter((p) => p.startsWith(prefix)).sort();
+    const skipped = except === null ? null : `${except.replace(/\/$/, "")}/`;
+    const paths = [...this._entries.keys()]
+      .filter((p) => p.startsWith(prefix) && !(skipped && p.startsWith(skipped)))
+      .sort();
     const ofKind = (kinds: AssetEntry["kind"][]) =>
       paths.filter((p) => kinds.includes(this._entries.get(p)!.kind));
     const loadAll = (list: string[]) =>
@@ -192,8 +200,10 @@ export class AssetBundle {
         return atlasFrom(name, `${this.name}/${path}`, await entry.load(), entry.imageUrl);
       case "clip":
         return clipFrom(name, await entry.load());
-      case "audio":
-        return new AudioClip(name, entry.url, entry.loop?.start ?? 0, entry.loop?.end ?? 0);
+      case "audio": {
+        const loop = await entry.loop?.();
+        return new AudioClip(name, entry.url, loop?.start ?? 0, loop?.end ?? 0);
+      }
       case "font":
         return new FontAsset(name, name, entry.url);
       case "prefab":

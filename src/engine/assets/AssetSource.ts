@@ -26,7 +26,7 @@ export type AssetEntry =
   | { kind: "json"; load: () => Promise<unknown> }
   | { kind: "atlas"; load: () => Promise<AtlasData>; imageUrl: string }
   | { kind: "clip"; load: () => Promise<ClipData> }
-  | { kind: "audio"; url: string; loop?: { start: number; end: number } }
+  | { kind: "audio"; url: string; loop?: () => Promise<{ start: number; end: number } | undefined> }
   | { kind: "font"; url: string }
   | { kind: "prefab"; data: PrefabNodeData };
 

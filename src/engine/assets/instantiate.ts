@@ -95,8 +95,11 @@ function resolveValue(value: PrefabValue, root: Node, prefab: string): unknown {
     return clip;
   }
   const result: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value as Record<string, PrefabValue>))
+  for (const [k, v] of Object.entries(value as Record<string, PrefabValue>)) {
     result[k] = resolveValue(v, root, prefab);
+    // A frame whose atlas is read later (another language's captions) is found again by its name.
+    if (k === "spriteFrame" && isRef(v, "$frame")) result.frameName = v.$frame;
+  }
   return result;
 }
 

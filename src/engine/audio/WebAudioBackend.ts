@@ -1,4 +1,5 @@
 import type { AudioClip } from "../assets/Assets";
+import { downloads } from "../assets/Downloads";
 import type { AudioBackend, Voice } from "./AudioBackend";
 
 /**
@@ -39,8 +40,11 @@ export class WebAudioBackend implements AudioBackend {
   buffer(clip: AudioClip): Promise<AudioBuffer | null> {
     let pending = this._buffers.get(clip.url);
     if (!pending) {
-      pending = fetch(clip.url)
-        .then((response) => response.arrayBuffer())
+      // Music and sounds come in the second lane: nothing is heard before a tap, and the link is
+      // wanted for the pictures of the screen shown.
+      pending = downloads
+        .fetch(clip.url, "later")
+        .then((bytes) => bytes.arrayBuffer())
         .then((data) => this.context.decodeAudioData(data))
         .then(
           (buffer) => {

@@ -1,0 +1,97 @@
+import type { AssetBundle as Bundle } from "../engine/assets/AssetBundle";
+import { assetRegistry } from "../engine/assets/AssetRegistry";
+import { Prefab } from "../engine/assets/Assets";
+import { downloads } from "../engine/assets/Downloads";
+import type { PrefabNodeData } from "../engine/assets/PrefabData";
+import { SpriteFrame } from "../engine/assets/SpriteFrame";
+import { ConfigTable } from "./ConfigTable";
+import { AssetBundle } from "./GameEnums";
+import { ResourceManager } from "./ResourceManager";
+
+/** What the map may open next, and what the shift screen and its items draw. */
+const LEVEL_SCREENS = [
+  "ui/layer/UiChecked",
+  "ui/layer/UiGame",
+  "ui/object/UiGuest",
+  "ui/object/UiFoodBtn",
+  "ui/object/UiDrinkBtn",
+  "ui/object/UiMoney",
+  "ui/object/UiSnack",
+] as const;
+const SHIFT_FOLDER = "img/game";
+/** The mood a guest first shows: its pictures are the guest type's. */
+const FIRST_MOOD = "normal";
+
+/**
+ * Fetches ahead the pictures of the screen a player is likely to open next, while the shown one waits
+ * for a tap: their lists are read, and the atlas images they name go to the downloads' second lane,
+ * which gives way to anything the shown screen wants. Only the bytes are fetched; a picture is decoded
+ * and handed to the GPU when a screen first draws it, so nothing fetched ahead takes graphics memory.
+ * A fetch ahead that fails or is slow changes nothing: the screen, when opened, asks again.
+ */
+export class NextScreenPrefetch {
+  /**
+   * The pictures the prefabs name, from atlases of the folders, in the prefabs' order; `alsoNamed`, the
+   * frames or clips a screen picks at run time, come right after the first prefab's.
+   */
+  static async screens(
+    folders: readonly string[],
+    prefabPaths: readonly string[],
+    alsoNamed: readonly string[] = [],
+  ): Promise<void> {
+    if (!downloads.enabled) return;
+    const bundle = await ResourceManager.Instance.LoadBundle(AssetBundle.Default);
+    if (!bundle) return;
+    await Promise.all(folders.map((folder) => loadAtlasLists(bundle, folder)));
+    const names: string[] = [];
+    for (const [index, path] of prefabPaths.entries()) {
+      const prefab = await ResourceManager.Instance.Load(path, Prefab);
+      if (prefab) collectPictureNames(prefab.data, names);
+      if (index === 0) names.push(...alsoNamed);
+    }
+    prefetchPictures(names);
+  }
+
+  /** The entry screen's and the shift's pictures for a level: its bowls' and its guests' among them. */
+  static async level(levelId: number): Promise<void> {
+    const level = ConfigTable.mLevel.get(levelId);
+    if (!level) return;
+    const bowls = level.ramenIds.map((id) => ConfigTable.mRamen.get(id + 1000)?.url_img ?? "");
+    const guests = level.guests.map((guest) => `guest${guest}_${FIRST_MOOD}`);
+    await NextScreenPrefetch.screens([SHIFT_FOLDER], LEVEL_SCREENS, [...bowls, ...guests]);
+  }
+}
+
+/** A folder's atlas lists and clips, as loading it for its frames brings them. */
+function loadAtlasLists(bundle: Bundle, folder: string): Promise<unknown> {
+  return new Promise((resolve) => bundle.loadDir(folder, SpriteFrame, resolve));
+}
+
+/** Frame and clip names a prefab's nodes give their components, at any depth of their properties. */
+function collectPictureNames(node: PrefabNodeData, names: string[]): void {
+  for (const component of node.components ?? []) collectFromValue(component.props, names);
+  for (const child of node.children ?? []) collectPictureNames(child, names);
+}
+
+function collectFromValue(value: unknown, names: string[]): void {
+  if (value === null || typeof value !== "object") return;
+  if (Array.isArray(value)) {
+    for (const item of value) collectFromValue(item, names);
+    return;
+  }
+  const record = value as Record<string, unknown>;
+  for (const key of ["$frame", "$clip"]) if (typeof record[key] === "string") names.push(record[key]);
+  for (const inner of Object.values(record)) collectFromValue(inner, names);
+}
+
+/** The atlas images holding the named frames or clips, in the order first named, each once. */
+function prefetchPictures(names: readonly string[]): void {
+  const urls = new Set<string>();
+  for (const name of names) {
+    const frames: readonly (SpriteFrame | null)[] = assetRegistry.clip(name)?.frames ?? [
+      assetRegistry.frame(name),
+    ];
+    for (const frame of frames) if (frame) urls.add(frame.imageUrl);
+  }
+  for (const url of urls) downloads.prefetch(url);
+}

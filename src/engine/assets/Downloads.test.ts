@@ -1,0 +1,137 @@
+import { describe, expect, it } from "vitest";
+import { Downloads } from "./Downloads";
+
+/** A link whose responses the test answers by hand; each started fetch is logged. */
+class HandLink {
+  readonly started: string[] = [];
+  readonly aborted: string[] = [];
+  private _open = new Map<string, { resolve: (blob: Blob) => void; reject: (error: Error) => void }>();
+
+  readonly fetcher = (url: string, signal: AbortSignal): Promise<Blob> =>
+    new Promise((resolve, reject) => {
+      this.started.push(url);
+      this._open.set(url, { resolve, reject });
+      signal.addEventListener("abort", () => {
+        this.aborted.push(url);
+        this._open.delete(url);
+        reject(new Error("aborted"));
+      });
+    });
+
+  get open(): string[] {
+    return [...this._open.keys()];
+  }
+
+  answer(url: string): void {
+    this._open.get(url)?.resolve(new Blob([url]));
+    this._open.delete(url);
+  }
+
+  fail(url: string): void {
+    this._open.get(url)?.reject(new Error("refused"));
+    this._open.delete(url);
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function downloadsOver(): { downloads: Downloads; link: HandLink } {
+  const link = new HandLink();
+  const downloads = new Downloads();
+  downloads.reset(link.fetcher);
+  return { downloads, link };
+}
+
+describe("downloads", () => {
+  it("fetch ahead one file at a time, only while nothing wanted now is on its way", async () => {
+    const { downloads, link } = downloadsOver();
+    const shown = downloads.fetch("shown.webp");
+    downloads.prefetch("next1.webp");
+    downloads.prefetch("next2.webp");
+    await settle();
+    expect(link.open).toEqual(["shown.webp"]);
+    link.answer("shown.webp");
+    await shown;
+    await settle();
+    expect(link.open).toEqual(["next1.webp"]);
+    link.answer("next1.webp");
+    await settle();
+    expect(link.open).toEqual(["next2.webp"]);
+  });
+
+  it("a file wanted now cuts off a fetch ahead, which goes on once the link is free", async () => {
+    const { downloads, link } = downloadsOver();
+    downloads.prefetch("next.webp");
+    await settle();
+    const shown = downloads.fetch("shown.webp");
+    await settle();
+    expect(link.aborted).toEqual(["next.webp"]);
+    expect(link.open).toEqual(["shown.webp"]);
+    link.answer("shown.webp");
+    await shown;
+    await settle();
+    expect(link.open).toEqual(["next.webp"]);
+  });
+
+  it("the file being fetched ahead, wanted now, goes on rather than starting again", async () => {
+    const { downloads, link } = downloadsOver();
+    downloads.prefetch("map.webp");
+    await settle();
+    const wanted = downloads.fetch("map.webp");
+    link.answer("map.webp");
+    expect(await (await wanted).text()).toBe("map.webp");
+    expect(link.started).toEqual(["map.webp"]);
+    expect(link.aborted).toEqual([]);
+  });
+
+  it("bytes fetched ahead are handed over once, without a fetch", async () => {
+    const { downloads, link } = downloadsOver();
+    downloads.prefetch("map.webp");
+    await settle();
+    link.answer("map.webp");
+    await settle();
+    expect(await (await downloads.fetch("map.webp")).text()).toBe("map.webp");
+    expect(link.started).toEqual(["map.webp"]);
+    const again = downloads.fetch("map.webp");
+    await settle();
+    expect(link.started).toEqual(["map.webp", "map.webp"]);
+    link.answer("map.webp");
+    await again;
+  });
+
+  it("a fetch ahead that fails is dropped: the next file goes on, and asking later fetches afresh", async () => {
+    const { downloads, link } = downloadsOver();
+    downloads.prefetch("broken.webp");
+    downloads.prefetch("next.webp");
+    await settle();
+    link.fail("broken.webp");
+    await settle();
+    expect(link.open).toEqual(["next.webp"]);
+    const wanted = downloads.fetch("broken.webp");
+    await settle();
+    expect(link.open).toEqual(["broken.webp"]);
+    link.answer("broken.webp");
+    expect(await (await wanted).text()).toBe("broken.webp");
+  });
+
+  it("a file asked for in the second lane waits its turn there, and a failure reaches its asker", async () => {
+    const { downloads, link } = downloadsOver();
+    const shown = downloads.fetch("shown.webp");
+    const music = downloads.fetch("music.mp3", "later");
+    await settle();
+    expect(link.open).toEqual(["shown.webp"]);
+    link.answer("shown.webp");
+    await shown;
+    await settle();
+    link.fail("music.mp3");
+    await expect(music).rejects.toThrow("refused");
+  });
+
+  it("headless, nothing is fetched", async () => {
+    const downloads = new Downloads();
+    downloads.reset(null);
+    downloads.prefetch("map.webp");
+    expect(downloads.pending).toEqual({ now: 0, later: 0 });
+    await expect(downloads.fetch("map.webp")).rejects.toThrow("nothing is fetched here");
+  });
+});

@@ -1,0 +1,147 @@
+/** Fetches one file's bytes; rejects on any failure, and when the signal aborts it. */
+export type Fetcher = (url: string, signal: AbortSignal) => Promise<Blob>;
+
+export type DownloadPriority = "now" | "later";
+
+type Settle = [(blob: Blob) => void, (error: unknown) => void];
+
+/** A file of the second lane: who waits for it, and whether its bytes are kept for a later ask. */
+interface Later {
+  url: string;
+  waiting: Settle[];
+  keep: boolean;
+  abort: AbortController | null;
+}
+
+/**
+ * Every file the game fetches itself, in two lanes. What the shown screen needs is fetched at once.
+ * What a screen may need next waits until nothing of the first lane is on its way, comes one file at a
+ * time, and gives way the moment the first lane wants the link: its fetch is cut off and tried again
+ * afterwards, unless it is the very file wanted, which then simply goes on. A phone's link is slow and
+ * shared, so a file fetched ahead must never make the shown screen wait for it.
+ */
+export class Downloads {
+  private _fetcher: Fetcher | null = null;
+  private _now = new Map<string, Promise<Blob>>();
+  private _queue: Later[] = [];
+  private _running: Later | null = null;
+  /** Fetched ahead and not asked for yet. */
+  private _kept = new Map<string, Blob>();
+
+  /** The browser's fetch in a page; none headless, where nothing is fetched ahead. */
+  reset(fetcher: Fetcher | null): void {
+    this._running?.abort?.abort();
+    this._fetcher = fetcher;
+    this._now.clear();
+    this._queue = [];
+    this._running = null;
+    this._kept.clear();
+  }
+
+  /** Whether files are fetched at all (a page, not a test in Node). */
+  get enabled(): boolean {
+    return this._fetcher !== null;
+  }
+
+  /** A file's bytes, in the lane asked for; bytes fetched ahead are handed over and forgotten. */
+  fetch(url: string, priority: DownloadPriority = "now"): Promise<Blob> {
+    const kept = this._kept.get(url);
+    if (kept) {
+      this._kept.delete(url);
+      return Promise.resolve(kept);
+    }
+    const now = this._now.get(url);
+    if (now) return now;
+    if (priority === "now") return this._fetchNow(url);
+    return new Promise((resolve, reject) => this._later(url, false).waiting.push([resolve, reject]));
+  }
+
+  /** Fetches a file in the second lane and keeps its bytes until asked for; a failure is dropped. */
+  prefetch(url: string): void {
+    if (!this._fetcher || this._kept.has(url) || this._now.has(url)) return;
+    this._later(url, true);
+  }
+
+  /** Files of the first lane on their way; files of the second waiting or on their way. */
+  get pending(): { now: number; later: number } {
+    return { now: this._now.size, later: this._queue.length + (this._running ? 1 : 0) };
+  }
+
+  private _fetchNow(url: string): Promise<Blob> {
+    const promoted = this._promote(url);
+    // Whatever else the second lane is fetching gives the link up.
+    this._running?.abort?.abort();
+    const settled = (promoted ?? this._fetch(url, new AbortController().signal)).finally(() => {
+      this._now.delete(url);
+      this._next();
+    });
+    this._now.set(url, settled);
+    return settled;
+  }
+
+  /** The file queued or running in the second lane, moved to the first: a running fetch goes on. */
+  private _promote(url: string): Promise<Blob> | null {
+    const running = this._running?.url === url ? this._running : null;
+    const at = this._queue.findIndex((q) => q.url === url);
+    const later = running ?? (at >= 0 ? (this._queue.splice(at, 1)[0] as Later) : null);
+    if (!later) return null;
+    later.keep = false;
+    const promoted = new Promise<Blob>((resolve, reject) => later.waiting.push([resolve, reject]));
+    if (running) this._running = null;
+    else this._start(later, new AbortController());
+    return promoted;
+  }
+
+  private _later(url: string, keep: boolean): Later {
+    let later = this._running?.url === url ? this._running : this._queue.find((q) => q.url === url);
+    if (!later) {
+      later = { url, waiting: [], keep, abort: null };
+      this._queue.push(later);
+    }
+    later.keep ||= keep;
+    this._next();
+    return later;
+  }
+
+  private _next(): void {
+    if (this._running || this._now.size > 0) return;
+    const later = this._queue.shift();
+    if (!later) return;
+    this._running = later;
+    this._start(later, new AbortController());
+  }
+
+  private _start(later: Later, abort: AbortController): void {
+    later.abort = abort;
+    this._fetch(later.url, abort.signal).then(
+      (blob) => {
+        if (later.keep && later.waiting.length === 0) this._kept.set(later.url, blob);
+        for (const [resolve] of later.waiting) resolve(blob);
+        this._done(later);
+      },
+      (error: unknown) => {
+        // Cut off to let the first lane through: back to the head of the queue, to go on afterwards.
+        if (abort.signal.aborted && this._running === later) {
+          later.abort = null;
+          this._running = null;
+          this._queue.unshift(later);
+          return;
+        }
+        for (const [, reject] of later.waiting) reject(error);
+        this._done(later);
+      },
+    );
+  }
+
+  private _done(later: Later): void {
+    if (this._running === later) this._running = null;
+    this._next();
+  }
+
+  private _fetch(url: string, signal: AbortSignal): Promise<Blob> {
+    if (!this._fetcher) return Promise.reject(new Error(`nothing is fetched here: ${url}`));
+    return this._fetcher(url, signal);
+  }
+}
+
+export const downloads = new Downloads();
