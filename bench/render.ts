@@ -7,7 +7,7 @@
 // has compiled the frame's hot code; --warm <seconds> sets it, 12) and cold (from the moment the
 // screen is up, its first scroll included), unthrottled and at a phone's pace (CPU throttled 4x),
 // each on a fresh page. Figures to watch between changes (software rendering), not a phone's.
-// npm run bench:render
+// npm run bench:render [-- map|shift] [-- --warm <seconds>]
 
 import type { Browser, Page } from "playwright-core";
 import type { BareRun } from "../test/browser/bare/bare";
@@ -22,6 +22,8 @@ const PIXEL_RATIO = 1;
 /** Seconds of each scroll from one end of the map to the other. */
 const SWEEP_SECONDS = 5;
 const SHIFT_SECONDS = 10;
+/** A scene named on the command line is measured alone. */
+const ONLY = process.argv.slice(2).find((arg) => arg === "map" || arg === "shift");
 const WARM_FLAG = process.argv.indexOf("--warm");
 const WARM_SECONDS = WARM_FLAG >= 0 ? Number(process.argv[WARM_FLAG + 1]) : 12;
 /** A phone's frame at 60 frames a second. */
@@ -257,7 +259,7 @@ type Report = (browser: Browser, base: string) => Promise<void>;
 
 const reportFrameTimes: Report = async (browser, base) => {
   const ratios: string[] = [];
-  for (const scene of SCENES) {
+  for (const scene of SCENES.filter((s) => !ONLY || s.name === ONLY)) {
     const pairings: Pairing[] = [];
     for (const throttle of THROTTLES) pairings.push(...(await measureScene(browser, base, scene, throttle)));
     for (const pairing of pairings) printPairing(scene, pairing);

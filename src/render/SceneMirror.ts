@@ -13,7 +13,7 @@ const NO_NODES: readonly Node[] = [];
  * still on its way), so a map's thousands of still nodes cost a frame nothing. The items of a scroll
  * view's content that lie wholly outside its clip are left undrawn (kept up to date all the same, so
  * they show their state the moment they scroll in), and the content is a render group of its own, so
- * scrolling moves one transform instead of every item's.
+ * scrolling moves one transform instead of every item's; so is each item.
  */
 export class SceneMirror {
   readonly root: Container;
@@ -175,6 +175,9 @@ export class SceneMirror {
     for (let i = 0; i < items.length; i++) {
       const itemView = this._views.get(items[i] as Node);
       if (!itemView) continue;
+      // An item shown or left undrawn then changes one entry of the content's draw list, and its own
+      // list is built once, not with the content's each time an item scrolls in or out.
+      itemView.container.isRenderGroup = true;
       const toScrollView = this._toScrollView(itemView.container, scrollView.container);
       if (!toScrollView) return;
       const inScrollView = this._inScrollView.clear().addCarried(this._extent(itemView), toScrollView);

@@ -219,9 +219,20 @@ export function installFrameProbe(runtime: BrowserRuntime): void {
   };
 }
 
-/** The nearest render group above, where a snapshot's group nests. */
+/** An item of a moving group: the sections of a scrolled content, render groups of their own or not. */
+function isSection(container: Container): boolean {
+  const parent = container.parent;
+  return parent !== null && isMovingGroup(parent);
+}
+
+/** A render group that moves as a whole, the stage's own and its items' left out. */
+function isMovingGroup(container: Container): boolean {
+  return container.isRenderGroup && container.parent !== null && !isSection(container);
+}
+
+/** The nearest moving group above, where a snapshot's group nests. */
 function groupAbove(container: Container): Container | null {
-  for (let c = container.parent; c; c = c.parent) if (c.isRenderGroup && c.parent) return c;
+  for (let c = container.parent; c; c = c.parent) if (isMovingGroup(c)) return c;
   return null;
 }
 
@@ -253,8 +264,8 @@ function collect(
   textures: TextureCache,
 ): void {
   if (!container.visible || !container.renderable) return;
-  const isGroup = container.isRenderGroup && container.parent !== null;
-  const section = container.parent?.isRenderGroup === true && container.parent.parent !== null;
+  const isGroup = isMovingGroup(container);
+  const section = isSection(container);
   const mask = container.mask as Container | null;
   const opens = isGroup || section || mask !== null;
   if (opens) {
