@@ -238,7 +238,7 @@ describe("energy", () => {
     ["two points and 5 s toward the next", 10, 15, 725, 12, 5],
     ["up to the cap, the rest dropped", 14, 15, 725, 15, 42],
     ["nothing above the cap", 20, 15, 3600, 20, 42],
-    ["nothing when the clock was set back; the next point takes longer", 10, 15, -100, 10, -100],
+    ["nothing when the clock was set back, the countdown within its interval", 10, 15, -100, 10, 0],
   ])("offline: %s", (_what, energy, energyMax, elapsed, expectedEnergy, expectedCd) => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     startUp();

@@ -162,10 +162,13 @@ export class PlayerData {
     return undefined;
   }
 
-  private static _creditEnergy(elapsed: number): void {
+  private static _creditEnergy(sinceStored: number): void {
     const asset = PlayerData.Asset;
     if (asset.Energy >= asset.EnergyMax) return;
     const period = PlayerData.ENERGY_CD_MAX;
+    // A clock set back leaves the stored time ahead of it: no time has passed that the game can count,
+    // and the countdown must not run past its interval waiting for the clock to catch up.
+    const elapsed = Math.max(0, sinceStored);
     const points =
       elapsed >= period
         ? Math.min(Math.floor(elapsed / period), Math.ceil(asset.EnergyMax - asset.Energy))

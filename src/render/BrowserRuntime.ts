@@ -3,7 +3,8 @@ import { WebAudioBackend } from "../engine/audio/WebAudioBackend";
 import { director } from "../engine/Director";
 import { type Engine, startEngine } from "../engine/Engine";
 import type { NativeHost } from "../engine/native/NativeBridge";
-import { BrowserStore } from "../engine/storage/KeyValueStore";
+import { BrowserStore } from "../engine/storage/BrowserStore";
+import type { KeyValueStore } from "../engine/storage/KeyValueStore";
 import { LineBreaking } from "./LineBreaking";
 import { PixiRenderer } from "./PixiRenderer";
 import { PointerInput } from "./PointerInput";
@@ -13,13 +14,17 @@ export interface BrowserRuntimeOptions {
   parent: HTMLElement;
   assets: AssetSource;
   host: NativeHost | null;
+  /** The page's local storage, when not named. */
+  store?: KeyValueStore;
 }
 
 /**
  * The game in a browser tab: the engine over local storage and Web Audio, the PixiJS renderer, pointer
- * input, page visibility as the app's hide/show events, page hide as close, and the frame loop.
+ * input and the frame loop.
  */
 export class BrowserRuntime {
+  private _running = true;
+
   private constructor(
     readonly engine: Engine,
     readonly renderer: PixiRenderer,
@@ -28,7 +33,7 @@ export class BrowserRuntime {
   static async start(options: BrowserRuntimeOptions): Promise<BrowserRuntime> {
     const audio = WebAudioBackend.create();
     const engine = startEngine({
-      store: new BrowserStore(() => globalThis.localStorage),
+      store: options.store ?? new BrowserStore(() => globalThis.localStorage),
       audio: audio ?? undefined,
       assets: options.assets,
       host: options.host,
@@ -48,16 +53,18 @@ export class BrowserRuntime {
     return runtime;
   }
 
+  /** The frame loop stops for good: nothing of the game runs on. */
+  stop(): void {
+    this._running = false;
+  }
+
   private _listen(): void {
     globalThis.addEventListener("resize", () => this.renderer.measure());
-    document.addEventListener("visibilitychange", () =>
-      this.engine.app.emit(document.visibilityState === "hidden" ? "hide" : "show"),
-    );
-    globalThis.addEventListener("pagehide", () => this.engine.app.emit("close"));
   }
 
   private _loop(): void {
     const frame = () => {
+      if (!this._running) return;
       director.mainLoop();
       requestAnimationFrame(frame);
     };

@@ -1,5 +1,5 @@
 import { mkdirSync } from "node:fs";
-import type { Browser, Page, ViewportSize } from "playwright-core";
+import type { Browser, BrowserContext, Page, ViewportSize } from "playwright-core";
 import type { PreviewServer } from "vite";
 import { afterAll, beforeAll } from "vitest";
 import type { Inspection } from "../../src/inspection";
@@ -33,6 +33,8 @@ export interface PageOptions {
   locale?: string;
   /** Device pixels a point; 2 when not named. */
   pixelRatio?: number;
+  /** Opens the page in this context, beside its other pages (sharing their storage), on its settings. */
+  context?: BrowserContext;
 }
 
 export interface BrowserSession {
@@ -40,6 +42,8 @@ export interface BrowserSession {
   open(path: string, query?: string, viewport?: ViewportSize, options?: PageOptions): Promise<OpenedPage>;
   /** Opens the scene page on one scene, the scene's own query after its name. */
   openScene(scene: string, query?: string, viewport?: ViewportSize): Promise<OpenedPage>;
+  /** A context of its own, for pages that share one browser's storage, on a phone's screen. */
+  newContext(): Promise<BrowserContext>;
   /** Closes every open page: a page keeps drawing until closed, which slows the pages after it. */
   closePages(): Promise<void>;
 }
@@ -73,9 +77,10 @@ export function browserSession(input: string): BrowserSession {
     path: string,
     query = "",
     viewport = PHONE,
-    { prepare, locale, pixelRatio = 2 }: PageOptions = {},
+    { prepare, locale, pixelRatio = 2, context }: PageOptions = {},
   ): Promise<OpenedPage> => {
-    const page = await started().newPage({ viewport, deviceScaleFactor: pixelRatio, locale });
+    const settings = { viewport, deviceScaleFactor: pixelRatio, locale };
+    const page = await (context ? context.newPage() : started().newPage(settings));
     const errors = collectErrors(page);
     await prepare?.(page);
     const address = new URL(path, base);
@@ -88,6 +93,7 @@ export function browserSession(input: string): BrowserSession {
     open,
     openScene: (scene, query = "", viewport = PHONE) =>
       open(SCENE_PAGE, query ? `scene=${scene}&${query}` : `scene=${scene}`, viewport),
+    newContext: () => started().newContext({ viewport: PHONE, deviceScaleFactor: 2 }),
     closePages: async () => {
       for (const page of started()
         .contexts()

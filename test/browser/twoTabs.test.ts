@@ -1,0 +1,213 @@
+import type { Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import { Util } from "../../src/core/Util";
+import { MemoryStore } from "../../src/engine/storage/KeyValueStore";
+import { setStorageBackend } from "../../src/engine/storage/storage";
+import { browserSession, SHOTS, tapWhenShown, waitForScreen } from "./BrowserSession";
+import { RETURNING_PLAYER } from "./RandomTaps";
+
+const TITLE_START = "UIRoot/NormalLayer/UiLogin/btn_start";
+const NEXT_LEVEL = "UIRoot/NormalLayer/UiMain/scrollView/viewContent/bg1/node13/UiLevelBtn/btn";
+const ENTRY_START = "UIRoot/NormalLayer/UiChecked/uiNode/btn_start";
+const PAUSE = "UIRoot/NormalLayer/UiGame/hud/btn_zt";
+const REPLAY = "UIRoot/NormalLayer/UiPause/uiNode/btn_cw";
+const NOTICE = "#other-tab";
+const SHIFT_COST = 3;
+
+interface Saved {
+  Cash: number;
+  Coin: number;
+  Energy: number;
+  Star: number;
+  /** The levels' best stars added up. */
+  levelStars: number;
+}
+
+const START: Saved = { Cash: 30, Coin: 800, Energy: 15, Star: 24, levelStars: 24 };
+
+/** What the game stores, unscrambled as the game reads it. */
+async function saved(page: Page): Promise<Saved> {
+  const entries = await page.evaluate(() => Object.entries(localStorage));
+  const store = new MemoryStore();
+  for (const [key, value] of entries) store.setItem(key, value);
+  setStorageBackend(store);
+  const asset = JSON.parse(Util.GetItem("Asset"));
+  const game = JSON.parse(Util.GetItem("Game"));
+  let levelStars = 0;
+  for (let level = 1; level <= 570; level++) levelStars += Number(Util.GetItem(`level_${level}`) || 0);
+  return { Cash: asset.Cash, Coin: asset.Coin, Energy: asset.Energy, Star: game.Star, levelStars };
+}
+
+/** Stores the returning player's save, scrambled, before the game's first page loads. */
+async function storeReturningPlayer(page: Page): Promise<void> {
+  const store = new MemoryStore();
+  setStorageBackend(store);
+  for (const [key, value] of Object.entries(RETURNING_PLAYER)) Util.SetItem(key, value);
+  await page.evaluate(
+    (entries) => {
+      localStorage.clear();
+      for (const [key, value] of entries) localStorage.setItem(key, value);
+    },
+    [...store.entries],
+  );
+}
+
+/**
+ * Taps the node until the screen opens: a button may be drawn a moment before it answers (the title's
+ * start waits for the tables, a screen for its opening slide).
+ */
+async function tapUntilScreen(page: Page, path: string, screen: string): Promise<void> {
+  for (let attempt = 0; attempt < 20; attempt++) {
+    await tapWhenShown(page, path, 30_000);
+    try {
+      await waitForScreen(page, screen, 1500);
+      return;
+    } catch {
+      // Not yet: tap again.
+    }
+  }
+  await page.screenshot({ path: `${SHOTS}/two-tabs-stuck.png` });
+  const screens = await page.evaluate(() => window.noodleShop?.screens());
+  throw new Error(`tapping "${path}" never opened ${screen} (shown: ${screens})`);
+}
+
+async function toMap(page: Page): Promise<void> {
+  await tapUntilScreen(page, TITLE_START, "UiMain");
+}
+
+/** From the map, the next level's entry screen and its start: the shift is charged. */
+async function enterShift(page: Page): Promise<void> {
+  await tapUntilScreen(page, NEXT_LEVEL, "UiChecked");
+  await tapUntilScreen(page, ENTRY_START, "UiGame");
+}
+
+/** From a running shift, pause and replay: a fresh start of the level, charged again. */
+async function replayShift(page: Page): Promise<void> {
+  await tapUntilScreen(page, PAUSE, "UiPause");
+  await tapUntilScreen(page, REPLAY, "UiChecked");
+  await tapUntilScreen(page, ENTRY_START, "UiGame");
+}
+
+/** As switching tabs or apps does: the page is hidden, or shown again. */
+async function setVisibility(page: Page, state: "hidden" | "visible"): Promise<void> {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => visibility });
+    Object.defineProperty(document, "hidden", { configurable: true, get: () => visibility === "hidden" });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, state);
+}
+
+/** Waits until the page shows the notice that another tab plays. */
+async function noticeShown(page: Page): Promise<void> {
+  await page.locator(NOTICE).waitFor({ state: "visible", timeout: 20_000 });
+}
+
+/** Taps the notice: this tab plays, from the title. */
+async function takeOver(page: Page): Promise<void> {
+  await page.bringToFront();
+  await page.locator(NOTICE).click();
+  await waitForScreen(page, "UiLogin");
+  expect(await page.locator(NOTICE).count()).toBe(0);
+}
+
+async function reloaded(page: Page): Promise<void> {
+  await page.bringToFront();
+  await page.reload();
+  await page.waitForFunction(
+    (notice) => document.querySelector(notice) !== null || window.noodleShop?.screens().includes("UiLogin"),
+    NOTICE,
+    { timeout: 30_000 },
+  );
+}
+
+describe("the game open in two tabs of one browser", () => {
+  const session = browserSession("index.html");
+
+  afterEach(() => session.closePages());
+
+  /** The first tab, on a returning player's save, in a shift: charged once. */
+  async function firstTabInShift(): Promise<{ first: Page; errors: string[] }> {
+    const { page, errors } = await session.open("/", "", undefined, { context: await session.newContext() });
+    await storeReturningPlayer(page);
+    await page.reload();
+    await toMap(page);
+    await enterShift(page);
+    return { first: page, errors };
+  }
+
+  /** The second tab of the same browser: while the first plays, it shows the notice. */
+  async function secondTab(first: Page): Promise<{ second: Page; errors: string[] }> {
+    const { page, errors } = await session.open("/", "", undefined, { context: first.context() });
+    await noticeShown(page);
+    return { second: page, errors };
+  }
+
+  /** After a reload the save holds what the playing tab spent: `shifts` charges, nothing else. */
+  async function expectOneSave(page: Page, shifts: number): Promise<void> {
+    const stored = await saved(page);
+    expect(stored).toEqual({ ...START, Energy: START.Energy - shifts * SHIFT_COST });
+    expect(stored.levelStars).toBe(stored.Star);
+  }
+
+  it("the second tab opened while the first plays a shift; the first plays on; the second reloaded", async () => {
+    const { first, errors } = await firstTabInShift();
+    const { second, errors: secondErrors } = await secondTab(first);
+    await first.bringToFront();
+    await replayShift(first);
+    await reloaded(second);
+    await noticeShown(second);
+    await expectOneSave(second, 2);
+    expect([...errors, ...secondErrors].join("\n")).toBe("");
+  }, 120_000);
+
+  it.each(["closed", "reloaded"])(
+    "the second tab takes over, then plays a shift; the first is %s; the second reloaded",
+    async (end) => {
+      const { first, errors } = await firstTabInShift();
+      const { second, errors: secondErrors } = await secondTab(first);
+      await takeOver(second);
+      await noticeShown(first);
+      await toMap(second);
+      await enterShift(second);
+      if (end === "closed") await first.close();
+      else {
+        await reloaded(first);
+        await noticeShown(first);
+      }
+      await reloaded(second);
+      await waitForScreen(second, "UiLogin");
+      await expectOneSave(second, 2);
+      expect([...errors, ...secondErrors].join("\n")).toBe("");
+    },
+    120_000,
+  );
+
+  it("both tabs hidden and shown in turn, then the first plays on and is reloaded", async () => {
+    const { first, errors } = await firstTabInShift();
+    const { second, errors: secondErrors } = await secondTab(first);
+    await setVisibility(first, "hidden");
+    await setVisibility(second, "visible");
+    await setVisibility(second, "hidden");
+    await setVisibility(first, "visible");
+    await first.bringToFront();
+    await replayShift(first);
+    await reloaded(first);
+    await waitForScreen(first, "UiLogin");
+    await expectOneSave(first, 2);
+    expect([...errors, ...secondErrors].join("\n")).toBe("");
+  }, 120_000);
+
+  it("the first tab closed while the second's shift runs, which plays on; the second reloaded", async () => {
+    const { first, errors } = await firstTabInShift();
+    const { second, errors: secondErrors } = await secondTab(first);
+    await takeOver(second);
+    await toMap(second);
+    await enterShift(second);
+    await first.close();
+    await replayShift(second);
+    await reloaded(second);
+    await waitForScreen(second, "UiLogin");
+    await expectOneSave(second, 3);
+    expect([...errors, ...secondErrors].join("\n")).toBe("");
+  }, 120_000);
+});
