@@ -43,7 +43,7 @@ export interface BrowserSession {
   /** Opens the scene page on one scene, the scene's own query after its name. */
   openScene(scene: string, query?: string, viewport?: ViewportSize): Promise<OpenedPage>;
   /** A context of its own, for pages that share one browser's storage, on a phone's screen. */
-  newContext(): Promise<BrowserContext>;
+  newContext(locale?: string): Promise<BrowserContext>;
   /** Closes every open page: a page keeps drawing until closed, which slows the pages after it. */
   closePages(): Promise<void>;
 }
@@ -93,7 +93,7 @@ export function browserSession(input: string): BrowserSession {
     open,
     openScene: (scene, query = "", viewport = PHONE) =>
       open(SCENE_PAGE, query ? `scene=${scene}&${query}` : `scene=${scene}`, viewport),
-    newContext: () => started().newContext({ viewport: PHONE, deviceScaleFactor: 2 }),
+    newContext: (locale) => started().newContext({ viewport: PHONE, deviceScaleFactor: 2, locale }),
     closePages: async () => {
       for (const page of started()
         .contexts()

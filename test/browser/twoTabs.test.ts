@@ -210,4 +210,22 @@ describe("the game open in two tabs of one browser", () => {
     await expectOneSave(second, 3);
     expect([...errors, ...secondErrors].join("\n")).toBe("");
   }, 120_000);
+
+  it("the first tab frozen (it cannot answer) while the second takes over; thawed and hidden, it writes nothing", async () => {
+    const { first, errors } = await firstTabInShift();
+    const { second } = await secondTab(first);
+    const lifecycle = await first.context().newCDPSession(first);
+    await lifecycle.send("Page.setWebLifecycleState", { state: "frozen" });
+    await takeOver(second);
+    await toMap(second);
+    await enterShift(second);
+    await lifecycle.send("Page.setWebLifecycleState", { state: "active" });
+    await setVisibility(first, "hidden");
+    await noticeShown(first);
+    await reloaded(second);
+    await waitForScreen(second, "UiLogin");
+    await expectOneSave(second, 2);
+    // The thawed tab found the lock taken from it: it says so, and that it saved nothing more.
+    expect(errors.filter((line) => !line.startsWith("another tab plays the game now"))).toEqual([]);
+  }, 120_000);
 });
