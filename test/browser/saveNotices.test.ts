@@ -47,7 +47,9 @@ describe("the page's notices about the save, in the player's language", () => {
     async ({ locale, unsaved }) => {
       const { page } = await session.open("/", "", undefined, {
         locale,
-        prepare: (p) => p.addInitScript(REFUSE_LOCAL_STORAGE),
+        prepare: async (p) => {
+        await p.addInitScript(REFUSE_LOCAL_STORAGE);
+      },
       });
       expect(await noticeText(page, "unsaved")).toContain(unsaved);
       await page.screenshot({ path: `${SHOTS}/notice-unsaved-${locale}.png` });
