@@ -3,8 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Util } from "../../src/core/Util";
 import { MemoryStore } from "../../src/engine/storage/KeyValueStore";
 import { setStorageBackend } from "../../src/engine/storage/storage";
-import { browserSession, SHOTS, tapWhenShown, waitForScreen } from "./BrowserSession";
-import { RETURNING_PLAYER } from "./RandomTaps";
+import { browserSession, waitForScreen } from "./BrowserSession";
 
 const TITLE_START = "UIRoot/NormalLayer/UiLogin/btn_start";
 const NEXT_LEVEL = "UIRoot/NormalLayer/UiMain/scrollView/viewContent/bg1/node13/UiLevelBtn/btn";
@@ -25,6 +24,14 @@ interface Saved {
 
 const START: Saved = { Cash: 30, Coin: 800, Energy: 15, Star: 24, levelStars: 24 };
 
+/** A player back after twelve levels, every hint seen, energy full. */
+const RETURNING_PLAYER: Readonly<Record<string, string>> = {
+  Game: JSON.stringify({ PassLevel: 12, MAX_LEVEL: 570, LockLevel: 31, Star: START.Star, UseStar: 0 }),
+  Asset: JSON.stringify({ Cash: START.Cash, Coin: START.Coin, Energy: START.Energy, EnergyMax: 15 }),
+  Guide: JSON.stringify({ Ach: 1, Phone: 1, AshBin: 1, Snack: 1, Kit: 1 }),
+  ...Object.fromEntries(Array.from({ length: 12 }, (_, i) => [`level_${i + 1}`, "2"])),
+};
+
 /** What the game stores, unscrambled as the game reads it. */
 async function saved(page: Page): Promise<Saved> {
   const entries = await page.evaluate(() => Object.entries(localStorage));
@@ -38,7 +45,16 @@ async function saved(page: Page): Promise<Saved> {
   return { Cash: asset.Cash, Coin: asset.Coin, Energy: asset.Energy, Star: game.Star, levelStars };
 }
 
-/** Stores the returning player's save, scrambled, before the game's first page loads. */
+/** A blank page of the game's address, where its storage is set before any game runs. */
+const BLANK = "/blank";
+
+async function serveBlank(page: Page): Promise<void> {
+  await page.route(`**${BLANK}`, (route) =>
+    route.fulfill({ contentType: "text/html", body: "<!doctype html>" }),
+  );
+}
+
+/** Stores the returning player's save, scrambled, on the blank page, before the game's first page loads. */
 async function storeReturningPlayer(page: Page): Promise<void> {
   const store = new MemoryStore();
   setStorageBackend(store);
@@ -53,22 +69,26 @@ async function storeReturningPlayer(page: Page): Promise<void> {
 }
 
 /**
- * Taps the node until the screen opens: a button may be drawn a moment before it answers (the title's
- * start waits for the tables, a screen for its opening slide).
+ * Taps the node whenever it would answer a tap, until the screen it opens is shown: a screen being
+ * opened covers the button (the loading overlay, the opening panel), so it is never tapped twice.
  */
 async function tapUntilScreen(page: Page, path: string, screen: string): Promise<void> {
-  for (let attempt = 0; attempt < 20; attempt++) {
-    await tapWhenShown(page, path, 30_000);
+  for (let attempt = 0; attempt < 10; attempt++) {
+    const answering = await page.waitForFunction(
+      (p) => (window.noodleShop?.answers(p) ? window.noodleShop.screenPosition(p) : null),
+      path,
+      { timeout: 30_000 },
+    );
+    const { x, y } = (await answering.jsonValue()) as { x: number; y: number };
+    await page.mouse.click(x, y);
     try {
-      await waitForScreen(page, screen, 1500);
+      await waitForScreen(page, screen, 5000);
       return;
     } catch {
-      // Not yet: tap again.
+      // The tap came as the screen changed under it: tap again once the button answers.
     }
   }
-  await page.screenshot({ path: `${SHOTS}/two-tabs-stuck.png` });
-  const screens = await page.evaluate(() => window.noodleShop?.screens());
-  throw new Error(`tapping "${path}" never opened ${screen} (shown: ${screens})`);
+  throw new Error(`tapping "${path}" never opened ${screen}`);
 }
 
 async function toMap(page: Page): Promise<void> {
@@ -127,9 +147,12 @@ describe("the game open in two tabs of one browser", () => {
 
   /** The first tab, on a returning player's save, in a shift: charged once. */
   async function firstTabInShift(): Promise<{ first: Page; errors: string[] }> {
-    const { page, errors } = await session.open("/", "", undefined, { context: await session.newContext() });
+    const { page, errors } = await session.open(BLANK, "", undefined, {
+      context: await session.newContext(),
+      prepare: serveBlank,
+    });
     await storeReturningPlayer(page);
-    await page.reload();
+    await page.goto(page.url().replace(BLANK, "/"));
     await toMap(page);
     await enterShift(page);
     return { first: page, errors };
