@@ -48,8 +48,8 @@ describe("the page's notices about the save, in the player's language", () => {
       const { page } = await session.open("/", "", undefined, {
         locale,
         prepare: async (p) => {
-        await p.addInitScript(REFUSE_LOCAL_STORAGE);
-      },
+          await p.addInitScript(REFUSE_LOCAL_STORAGE);
+        },
       });
       expect(await noticeText(page, "unsaved")).toContain(unsaved);
       await page.screenshot({ path: `${SHOTS}/notice-unsaved-${locale}.png` });
