@@ -1,7 +1,7 @@
 // The seeded player of the random-tap runs: it looks at the screen before each move, as a player
-// would, and mostly taps anywhere, but it also plays: it opens levels and starts them, serves what
-// guests ask now and then, and reaches for the currency bar and the shift's dialogs while a shift
-// opens, runs and closes, the moments where screens race.
+// would, and mostly taps anywhere, but it also plays: it leaves the title, opens levels and starts
+// them, serves what guests ask now and then, and reaches for the currency bar and the shift's dialogs
+// while a shift opens, runs and closes, the moments where screens race.
 
 import type { Page } from "playwright-core";
 import type { Inspection, OrderView, ShiftView } from "../../src/inspection";
@@ -22,6 +22,7 @@ interface Sight {
 
 /** Delays between the entry screen's Start and a tap on the bar, both ways round: the race of a hasty player. */
 const RACE_DELAYS_MS = [0, 100, 250, 400];
+const TITLE_START = /UiLogin\/btn_start$/;
 const LEVEL_BUTTON = /UiMain\/.*UiLevelBtn\/btn$/;
 const START_BUTTON = /UiChecked\/.*btn_start$/;
 const BAR_BUTTON = /UiTop\/bar\/btn_(cash|coin|energy)$/;
@@ -54,11 +55,15 @@ export class RandomPlayer {
     return moves[0] ?? this._anywhere("anywhere");
   }
 
-  private _choose(sight: Sight): RandomInput[] {
+  private _choose(seen: Sight): RandomInput[] {
+    // Buttons scrolled off the screen are out of a player's reach.
+    const sight = { ...seen, buttons: seen.buttons.filter((button) => this._onScreen(button)) };
     const bar = sight.buttons.filter((button) => BAR_BUTTON.test(button.path));
     if (bar.length > 0) this._barButtons = bar;
     const pick = this._random();
     if (sight.shift) return this._inShift(sight, sight.shift, pick);
+    if (sight.screens.join() === "UiLogin" && pick < 0.5)
+      return this._tapOne(sight, TITLE_START, "the title's start");
     if (sight.screens.includes("UiChecked") && pick < 0.7) return this._start(sight);
     if (sight.screens.every((screen) => MAP_ONLY.includes(screen)) && pick < 0.6)
       return this._tapOne(sight, LEVEL_BUTTON, "a level");
@@ -139,6 +144,10 @@ export class RandomPlayer {
 
   private _tap(point: Point, aim: string, waitMs = this._pause()): RandomInput {
     return { kind: "tap", x: point.x, y: point.y, waitMs, aim };
+  }
+
+  private _onScreen(point: Point): boolean {
+    return point.x >= 0 && point.x < this._width && point.y >= 0 && point.y < this._height;
   }
 
   private _point(): Point {

@@ -48,7 +48,19 @@ export const RETURNING_PLAYER: Readonly<Record<string, string>> = {
 
 const BAD_TEXT = /NaN|undefined|null|Infinity/;
 
-async function play(page: Page, input: RandomInput): Promise<void> {
+/**
+ * Plays the input; gives the path of what a tap, or a drag's start, reached beneath a shift shown at
+ * that moment (the map under it), or null: a tap on a shift may only ever land on the shift.
+ */
+async function play(page: Page, input: RandomInput): Promise<string | null> {
+  const beneath = await page.evaluate(
+    ([x, y]) => {
+      const game = window.noodleShop as Inspection;
+      const reached = game.shift() ? game.hitAt(x, y) : null;
+      return reached?.includes("/UiMain/") ? reached : null;
+    },
+    [input.x, input.y] as const,
+  );
   if (input.kind === "tap") await page.mouse.click(input.x, input.y);
   else {
     await page.mouse.move(input.x, input.y);
@@ -58,6 +70,7 @@ async function play(page: Page, input: RandomInput): Promise<void> {
   }
   // The player's own pace: the game is not waited on, as a hasty player does not wait.
   await page.waitForTimeout(input.waitMs);
+  return beneath;
 }
 
 /** Stores the entries as the game stores them, scrambled, and starts the page again over them. */
@@ -113,9 +126,13 @@ export async function runRandomTaps(
   while (inputs.length < count && problems.length === 0) {
     const input = await player.next(page);
     inputs.push(input);
-    await play(page, input);
+    const beneath = await play(page, input);
     const seen = await health(page, errors);
     problems = seen.problems;
+    if (beneath)
+      problems.push(
+        `${input.aim} at (${input.x.toFixed(0)}, ${input.y.toFixed(0)}) on the shift reached ${beneath}`,
+      );
     if (inputs.length % framesEvery !== 0) continue;
     if (seen.frames <= frames) problems.push("the frame loop stands still");
     frames = seen.frames;
