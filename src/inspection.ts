@@ -79,8 +79,10 @@ export interface Inspection {
   pictureDrawn(path: string): boolean;
   /** What draws the game: "webgl" or "webgpu", or the name of a fallback. */
   renderer(): string;
-  /** The game's canvas as it draws the current frame, as a PNG data address. */
-  snapshot(): string;
+  /** The game's canvas as it draws the next frame shown, as a PNG data address. */
+  snapshot(): Promise<string>;
+  /** Whether the last frame was shown with all its pictures, none still loading. */
+  frameWhole(): boolean;
   /** Sounds decoded so far, and those that failed to decode. */
   sounds(): { decoded: number; failed: number };
 }
@@ -90,7 +92,8 @@ export interface DrawnScreen {
   /** Whether a node's picture was on the last frame shown. */
   pictureDrawn(node: Node): boolean;
   readonly rendererName: string;
-  snapshot(): string;
+  readonly frameWhole: boolean;
+  snapshot(): Promise<string>;
 }
 
 interface RunningShift extends UIBase {
@@ -141,6 +144,7 @@ export function installInspection(screen: DrawnScreen): void {
     },
     renderer: () => screen.rendererName,
     snapshot: () => screen.snapshot(),
+    frameWhole: () => screen.frameWhole,
     sounds: () => {
       const backend = audioBackend();
       return backend instanceof WebAudioBackend ? backend.decodings : { decoded: 0, failed: 0 };

@@ -1,43 +1,40 @@
-/** How atlas pictures reach the GPU, as the check needs it: kept apart from PixiJS so it runs anywhere. */
-export interface AtlasUploads<T> {
-  /** Hands the picture to the GPU now; false when the GPU refused it. */
-  upload(texture: T): boolean;
-  /** Whether the picture was decoded to an ImageBitmap rather than an image element. */
-  decodedAsBitmap(texture: T): boolean;
-  /** From now on, pictures are decoded by image elements. */
-  decodeAsImageElements(): void;
-  /** Forgets the loaded picture and loads it afresh, by the decoding now chosen. */
-  reload(url: string): Promise<T>;
-}
+/** How long after an upload the GPU is surely done with it, so that reading its error flag waits for nothing. */
+const SETTLE_MS = 250;
 
 /**
- * Checks each atlas as it arrives that the GPU took it, since a refused upload draws nothing and says
- * nothing. Some engines refuse ImageBitmaps decoded off the main thread (and so every picture of the
- * default loader): the first such refusal switches decoding to image elements, which every engine
- * uploads, and loads the atlas again. A picture refused either way is reported once and ends the start.
+ * Checks that the GPU took each atlas handed to it, since a refused upload draws nothing and says
+ * nothing. The GPU's error flag is read a while after the upload: read at once, it would hold the
+ * page until the GPU had finished the upload. A refused atlas is named in an error, and the first one
+ * ends the start with the failure notice.
  */
-export class AtlasUploadCheck<T> {
+export class AtlasUploadCheck {
+  private _handed: string[] = [];
+  private _firstHandedAt = 0;
   private _failed = false;
 
+  /**
+   * @param _gpuFailed reads (and clears) the GPU's error flag: true when a call since the last read failed
+   * @param _onFailure tells the player the game cannot be drawn
+   */
   constructor(
-    private readonly _uploads: AtlasUploads<T>,
+    private readonly _gpuFailed: () => boolean,
     private readonly _onFailure: () => void,
   ) {}
 
-  /** The atlas ready to draw, or null when the GPU will not take it. */
-  async accept(url: string, texture: T): Promise<T | null> {
-    if (this._uploads.upload(texture)) return texture;
-    if (this._uploads.decodedAsBitmap(texture)) {
-      this._uploads.decodeAsImageElements();
-      const again = await this._uploads.reload(url);
-      if (this._uploads.upload(again)) return again;
-    }
-    this._fail(url);
-    return null;
+  /** The atlas was handed to the GPU at the time, in milliseconds. */
+  handed(url: string, now: number): void {
+    if (this._handed.length === 0) this._firstHandedAt = now;
+    this._handed.push(url);
   }
 
-  private _fail(url: string): void {
-    console.error(`the atlas image ${url} could not be drawn: the GPU refused its upload`);
+  /** Whether the GPU took the atlases handed to it, once the first of them has had time to settle. */
+  check(now: number): void {
+    if (this._handed.length === 0 || now - this._firstHandedAt < SETTLE_MS) return;
+    const handed = this._handed;
+    this._handed = [];
+    if (!this._gpuFailed()) return;
+    for (const url of handed)
+      console.error(`the atlas image ${url} could not be drawn: the GPU refused its upload`);
     if (this._failed) return;
     this._failed = true;
     this._onFailure();

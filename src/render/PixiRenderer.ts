@@ -5,7 +5,6 @@ import type { AssetSource } from "../engine/assets/AssetSource";
 import type { Node } from "../engine/scene/Node";
 import { Label } from "../engine/ui/Label";
 import { view } from "../engine/View";
-import { AtlasUploadCheck } from "./AtlasUploadCheck";
 import { keepBitmapTextBatches } from "./bitmapTextBatches";
 import { FontFaces } from "./FontFaces";
 import { GlAtlasUploads } from "./GlAtlasUploads";
@@ -27,16 +26,18 @@ export class PixiRenderer {
   private _heldSince: number | null = null;
   private _lastShown = false;
   private _fontStack = "";
+  private readonly _captures: ((png: string) => void)[] = [];
 
   private readonly _fonts: FontFaces;
+  private readonly _uploads: GlAtlasUploads;
 
   private constructor(
     readonly app: Application,
     assets: AssetSource,
   ) {
     // A game whose pictures cannot be drawn is no game: the player is told, not shown a black screen.
-    const uploads = new AtlasUploadCheck(new GlAtlasUploads(app.renderer), () => StartFailureNotice.show());
-    this.textures = new TextureCache(uploads);
+    this._uploads = new GlAtlasUploads(app.renderer, () => StartFailureNotice.show());
+    this.textures = new TextureCache(this._uploads);
     app.stage.addChild(this._root);
     this.mirror = new SceneMirror(this._root, this.textures);
     this._fonts = new FontFaces(assets, () => this.invalidateText());
@@ -93,6 +94,7 @@ export class PixiRenderer {
       this.mirror.refreshAll();
       void this.useFonts(this._fontStack);
     }
+    this._uploads.check();
     this.textures.beginFrame();
     this._root.position.set(0, this.app.screen.height);
     this._root.scale.set(view.scale);
@@ -100,6 +102,12 @@ export class PixiRenderer {
     this._lastShown = !this._holdsFrame();
     if (this._lastShown) this.app.render();
     view.frameShown(this._lastShown && !this.textures.waiting);
+    if (this._lastShown && this._captures.length > 0) this._capture();
+  }
+
+  private _capture(): void {
+    const png = this.app.canvas.toDataURL("image/png");
+    for (const resolve of this._captures.splice(0)) resolve(png);
   }
 
   /** Registers the web fonts of the families a CSS font stack names; resolves once they are registered. */
@@ -108,12 +116,16 @@ export class PixiRenderer {
   }
 
   /**
-   * The current frame drawn afresh and read back at once as a PNG data address: later the drawing
-   * buffer may already be cleared, and some engines' screenshots leave a WebGL canvas out.
+   * The next frame put on screen, as a PNG data address: read back as soon as it is drawn, before the
+   * drawing buffer is cleared (some engines' own screenshots leave a WebGL canvas out).
    */
-  snapshot(): string {
-    this.app.render();
-    return this.app.canvas.toDataURL("image/png");
+  snapshot(): Promise<string> {
+    return new Promise((resolve) => this._captures.push(resolve));
+  }
+
+  /** Whether the last frame was put on screen with every picture it asked for. */
+  get frameWhole(): boolean {
+    return this._lastShown && !this.textures.waiting;
   }
 
   /** Whether the node's own picture was on the last frame put on screen. */

@@ -1,7 +1,7 @@
 import { Assets, CanvasSource, Rectangle, Texture } from "pixi.js";
 import { downloads } from "../engine/assets/Downloads";
 import type { SpriteFrame } from "../engine/assets/SpriteFrame";
-import type { AtlasUploadCheck } from "./AtlasUploadCheck";
+import type { GlAtlasUploads } from "./GlAtlasUploads";
 
 /**
  * Textures of sprite frames. Atlas images load on first use; until then a frame has no texture and
@@ -17,8 +17,11 @@ export class TextureCache {
   private _colours = new Map<Texture, Texture>();
   private _waiting = false;
 
-  /** Without a check (a test's second cache beside the renderer's own), atlases are taken as loaded. */
-  constructor(private readonly _uploads: AtlasUploadCheck<Texture> | null = null) {}
+  /** Atlases loaded and not yet drawn, whose upload is to be checked. */
+  private readonly _fresh = new Set<string>();
+
+  /** Without uploads to check (a test's second cache beside the renderer's own), atlases are taken as loaded. */
+  constructor(private readonly _uploads: GlAtlasUploads | null = null) {}
 
   /** Starts a frame's tally of pictures asked for whose image is still loading. */
   beginFrame(): void {
@@ -75,13 +78,20 @@ export class TextureCache {
 
   private _image(url: string): Texture | null {
     const known = this._images.get(url);
-    if (known instanceof Texture) return known;
+    if (known instanceof Texture) {
+      if (this._fresh.size > 0 && this._fresh.delete(url)) this._uploads?.handed(url, known);
+      return known;
+    }
     if (known) return null;
     this._images.set(url, "loading");
-    loadAtlasImage(url)
-      .then((texture) => this._uploads?.accept(url, texture) ?? texture)
+    const ready = this._uploads?.ready ?? Promise.resolve();
+    ready
+      .then(() => loadAtlasImage(url))
       .then(
-        (texture) => this._images.set(url, texture ?? "failed"),
+        (texture) => {
+          this._images.set(url, texture);
+          this._fresh.add(url);
+        },
         (error: unknown) => {
           console.error(`could not load the atlas image ${url}:`, error);
           this._images.set(url, "failed");

@@ -15,6 +15,8 @@ export interface BuildOptions {
    * than tenths of a millisecond: for benchmarks that time steps shorter than a millisecond.
    */
   isolated?: boolean;
+  /** Changes the built files before they are served (a test's own additions to the page). */
+  afterBuild?: (outDir: string) => void;
 }
 
 const ISOLATION_HEADERS = {
@@ -28,7 +30,7 @@ const ISOLATION_HEADERS = {
  */
 export async function serveBuild(
   input: string,
-  { strictExecutionOrder = false, isolated = false }: BuildOptions = {},
+  { strictExecutionOrder = false, isolated = false, afterBuild }: BuildOptions = {},
 ): Promise<{ url: string; server: PreviewServer; outDir: string }> {
   const outDir = mkdtempSync(join(tmpdir(), "noodle-build-"));
   const removeOutDir = () => rmSync(outDir, { recursive: true, force: true });
@@ -43,6 +45,7 @@ export async function serveBuild(
         rollupOptions: { input, output: { strictExecutionOrder } },
       },
     });
+    afterBuild?.(outDir);
   } catch (error) {
     removeOutDir();
     throw error;
