@@ -3,14 +3,14 @@ import type { PreviewServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GuideState } from "../../src/core/GameEnums";
 import type { Inspection } from "../../src/inspection";
+import { type BoxColours, boxColours, matchingShare } from "../engines/boxColours";
+import { ChromiumEngine } from "../engines/ChromiumEngine";
+import type { Engine, EnginePage } from "../engines/EnginePage";
+import { addErrorRecorder } from "../engines/errorRecorder";
+import { FirefoxEngine } from "../engines/FirefoxEngine";
+import { WebKitEngine } from "../engines/WebKitEngine";
+import { Xvfb } from "../engines/Xvfb";
 import { SHOTS } from "./BrowserSession";
-import { type BoxColours, boxColours, matchingShare } from "./engines/boxColours";
-import { ChromiumEngine } from "./engines/ChromiumEngine";
-import type { Engine, EnginePage } from "./engines/EnginePage";
-import { addErrorRecorder } from "./engines/errorRecorder";
-import { FirefoxEngine } from "./engines/FirefoxEngine";
-import { WebKitEngine } from "./engines/WebKitEngine";
-import { Xvfb } from "./engines/Xvfb";
 import { serveBuild } from "./serveBuild";
 
 // One walk of the game as a new player plays it, in each engine a phone has. Chromium goes first:

@@ -1,6 +1,6 @@
 import { accessSync, constants, readdirSync } from "node:fs";
 import { delimiter, join } from "node:path";
-import { PREREQUISITES_COMMAND } from "../chromiumPath";
+import { PREREQUISITES_COMMAND } from "../browser/chromiumPath";
 
 function executable(path: string): boolean {
   try {

@@ -1,5 +1,5 @@
 import type { Browser, Page } from "playwright-core";
-import { launchChromium } from "../chromium";
+import { launchChromium } from "../browser/chromium";
 import { callOf, type Engine, type EnginePage } from "./EnginePage";
 
 /** Debian's Chromium through playwright-core, headless, as every other browser test drives it. */
