@@ -155,16 +155,32 @@ function before(fetched: readonly Fetched[], at: Seen): Fetched[] {
 
 /** What the title should not have waited for: sounds, the configuration tables, other languages' files. */
 function titleCheck(fetched: readonly Fetched[]): string {
-  const sounds = fetched.filter((f) => (f.kinds.sounds ?? 0) > 0).map((f) => f.path.split("/").pop());
+  const name = (f: Fetched) => f.path.split("/").pop() as string;
+  const sounds = fetched.filter((f) => (f.kinds.sounds ?? 0) > 0).map(name);
   const tables = bytesOf(fetched, "tables");
   const foreign = fetched
     .filter((f) => f.languages.some((language) => language !== PLAYER_LANGUAGE))
-    .map((f) => f.path.split("/").pop());
+    .map(name)
+    .sort();
   return [
     `sounds: ${sounds.join(", ") || "none"}`,
     `configuration tables: ${tables > 0 ? kb(tables) : "none"}`,
     `other languages' files: ${foreign.join(", ") || "none"}`,
   ].join("; ");
+}
+
+function fetchedBlock(times: WalkTimes, fetched: readonly Fetched[]): string {
+  const title = before(fetched, times.title);
+  const shift = before(fetched, times.shift);
+  const between = shift.filter((f) => !title.includes(f));
+  const total = (files: readonly Fetched[]) => files.reduce((sum, f) => sum + f.bytes, 0);
+  return [
+    `  before the title        ${bytesLine(title)}`,
+    `  before the map          ${bytesLine(before(fetched, times.map))}`,
+    `  before the first shift  ${bytesLine(shift)}`,
+    `  from the title to the first shift: ${kb(total(between))}, of it pictures ${kb(bytesOf(between, "pictures"))}`,
+    `  before the title, ${titleCheck(title)}`,
+  ].join("\n");
 }
 
 function report(runs: Runs): void {
@@ -229,17 +245,14 @@ function report(runs: Runs): void {
     ["first launch", runs.first],
     ["returning", runs.returning],
   ] as const) {
-    const points = [
-      ["the title", (t: WalkTimes) => t.title],
-      ["the map", (t: WalkTimes) => t.map],
-      ["the first shift", (t: WalkTimes) => t.shift],
-    ] as const;
+    // Runs that fetched alike are told once.
+    const blocks = new Map<string, number[]>();
     for (const [index, { times, fetched }] of run.entries()) {
-      console.log(`\n${name}, run ${index + 1}, fetched before:`);
-      for (const [point, at] of points)
-        console.log(`  ${point.padEnd(16)} ${bytesLine(before(fetched, at(times)))}`);
-      console.log(`  before the title, ${titleCheck(before(fetched, times.title))}`);
+      const block = fetchedBlock(times, fetched);
+      blocks.set(block, [...(blocks.get(block) ?? []), index + 1]);
     }
+    for (const [block, indexes] of blocks)
+      console.log(`\n${name}, run${indexes.length > 1 ? "s" : ""} ${indexes.join(", ")}, fetched:\n${block}`);
   }
   const floorFetched = runs.floor[0]?.fetched ?? [];
   console.log(`\nfloor page, run 1, fetched before drawn: ${bytesLine(floorFetched)}`);

@@ -3,7 +3,7 @@ import type { AssetEntry, AssetSource, ClipData, LoopPoints } from "../engine/as
 // Every file under assets/<bundle>/ belongs to that bundle, at its path without extension. JSON is
 // fetched on demand; pictures, sounds and fonts are addresses the build fingerprints.
 const jsonFiles = import.meta.glob<unknown>("/assets/**/*.json", { import: "default" });
-const fileUrls = import.meta.glob<string>("/assets/**/*.{png,webp,mp3,ogg,woff2}", {
+const fileUrls = import.meta.glob<string>("/assets/**/*.{webp,mp3,ogg,woff2}", {
   query: "?url",
   import: "default",
   eager: true,
@@ -25,13 +25,13 @@ function locate(file: string): Located {
 
 function entryFor(file: string, ext: string, loops: () => Promise<LoopPoints>): AssetEntry | null {
   if (ext === ".atlas.json") {
-    const imageUrl = fileUrls[file.replace(/\.atlas\.json$/, ".png")] ?? "";
+    const imageUrl = fileUrls[file.replace(/\.atlas\.json$/, ".webp")] ?? "";
     return { kind: "atlas", load: jsonFiles[file] as () => Promise<never>, imageUrl };
   }
   if (ext === ".clip.json") return { kind: "clip", load: jsonFiles[file] as () => Promise<ClipData> };
   if (ext === ".json") return { kind: "json", load: jsonFiles[file]! };
   if (ext === ".woff2") return { kind: "font", url: fileUrls[file]! };
-  if (ext === ".png" || ext === ".webp") return null;
+  if (ext === ".webp") return null;
   const name = file.slice(file.lastIndexOf("/") + 1).replace(/\.[a-z0-9]+$/, "");
   return { kind: "audio", url: fileUrls[file]!, loop: async () => (await loops())[name] };
 }

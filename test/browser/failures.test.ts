@@ -18,7 +18,7 @@ const TITLE_START = "UIRoot/NormalLayer/UiLogin/btn_start";
  */
 const FAILURES = [
   { kind: "a finished-bowl atlas", files: "**/assets/rslm3*", goesOn: true, toMap: false },
-  { kind: "the map's atlas", files: "**/assets/main-*.png", goesOn: true, toMap: true },
+  { kind: "the map's atlas", files: "**/assets/main-*.webp", goesOn: true, toMap: true },
   { kind: "the title music", files: "**/assets/backgroundMusic-*", goesOn: true, toMap: false },
   { kind: "a font file", files: "**/assets/*.woff2", goesOn: true, toMap: false },
   { kind: "the font list module", files: "**/assets/font-*.js", goesOn: true, toMap: false },

@@ -34,7 +34,7 @@ describe("the game in a browser", () => {
   it("never shows a flat screen: the page's backdrop until the first frame, then the loading overlay whole", async () => {
     // The title's pictures held back, so the loading overlay stays long enough to be looked at.
     const prepare = async (p: Page) => {
-      await p.route("**/login*.png", async (route) => {
+      await p.route("**/login*.webp", async (route) => {
         await new Promise((resolve) => setTimeout(resolve, 1000));
         await route.continue();
       });

@@ -20,7 +20,7 @@ export interface ClipArt {
   loop: boolean;
 }
 
-/** An atlas named `name` in folder `folder` of bundle `bundle`: assets/bundle/folder/name.png. */
+/** An atlas named `name` in folder `folder` of bundle `bundle`: assets/bundle/folder/name.webp. */
 export interface AtlasArt {
   bundle: string;
   folder: string;

@@ -1,7 +1,7 @@
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
 import { EXTRUDE, type FrameSize, MAX_ATLAS_SIDE, type Placement, packAtlas } from "./AtlasPacker";
-import { describeAtlas, encodeAtlas } from "./AtlasWriter";
+import { composeAtlas, describeAtlas, encodeAtlas } from "./AtlasWriter";
 import type { Bitmap } from "./FrameRasteriser";
 
 const FIXTURE: FrameSize[] = [
@@ -16,6 +16,16 @@ const FIXTURE: FrameSize[] = [
 function solid(frame: FrameSize, shade: number): Bitmap {
   const data = Buffer.alloc(frame.w * frame.h * 4);
   for (let i = 0; i < data.length; i += 4) data.set([shade, 255 - shade, 80, 255], i);
+  return { width: frame.w, height: frame.h, data };
+}
+
+/** Rows of eight opacities in one colour: the soft edges and shadows of the real art. */
+function striped(frame: FrameSize, shade: number): Bitmap {
+  const data = Buffer.alloc(frame.w * frame.h * 4);
+  for (let i = 0; i < data.length; i += 4) {
+    const row = Math.floor(i / 4 / frame.w);
+    data.set([shade, 255 - shade, 80, 32 + (row % 8) * 31], i);
+  }
   return { width: frame.w, height: frame.h, data };
 }
 
@@ -70,7 +80,7 @@ describe("describeAtlas", () => {
       describeAtlas("public", packed, new Map([["panel_bg", [84, 84, 84, 84] as const]])),
     );
     expect(Object.keys(json)).toEqual(["image", "width", "height", "frames"]);
-    expect(json.image).toBe("public.png");
+    expect(json.image).toBe("public.webp");
     expect(Object.keys(json.frames)).toEqual(FIXTURE.map((f) => f.name).sort());
     expect(json.frames.panel_bg.border).toEqual([84, 84, 84, 84]);
     const coin = packed.placements.find((p) => p.name === "icon_coin") as Placement;
@@ -85,7 +95,7 @@ describe("encodeAtlas", () => {
     const first = await encodeAtlas(packed, bitmaps);
     const second = await encodeAtlas(packed, bitmaps);
     expect(second.equals(first)).toBe(true);
-    expect(first.subarray(1, 4).toString("latin1")).toBe("PNG");
+    expect((await sharp(first).metadata()).format).toBe("webp");
   });
 
   it("draws each frame at its place and copies its edge outwards", async () => {
@@ -105,6 +115,21 @@ describe("encodeAtlas", () => {
         pixel(p.x - EXTRUDE, p.y - EXTRUDE),
       ]).toEqual([colour, colour, colour]);
     }
+  });
+
+  it("keeps every pixel of a page of no more than 256 colours exactly, half-transparent ones too", async () => {
+    const packed = packAtlas("fixture", FIXTURE);
+    const bitmaps = new Map(FIXTURE.map((frame, i) => [frame.name, striped(frame, i * 40)]));
+    const page = await composeAtlas(packed, bitmaps);
+    const { data } = await sharp(await encodeAtlas(packed, bitmaps))
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    // Where nothing shows, the colour is free to be whatever compresses best.
+    const visible = (pixels: Buffer) =>
+      Array.from({ length: pixels.length / 4 }, (_, i) =>
+        pixels[i * 4 + 3] === 0 ? 0 : pixels.readUInt32LE(i * 4),
+      );
+    expect(visible(data)).toEqual(visible(page.data));
   });
 
   it("fails on a frame that has no picture", async () => {

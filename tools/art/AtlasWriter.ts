@@ -5,6 +5,9 @@ import type { AtlasArt, Border, ClipArt } from "./AtlasArt";
 import { EXTRUDE, type PackedAtlas } from "./AtlasPacker";
 import type { Bitmap } from "./FrameRasteriser";
 
+/** The file type of every atlas page. */
+export const ATLAS_IMAGE = ".webp";
+
 /** The atlas description the engine's loader reads; one frame a line so that diffs stay readable. */
 export function describeAtlas(
   name: string,
@@ -18,7 +21,7 @@ export function describeAtlas(
   });
   return [
     "{",
-    `  "image": ${JSON.stringify(`${name}.png`)},`,
+    `  "image": ${JSON.stringify(`${name}${ATLAS_IMAGE}`)},`,
     `  "width": ${packed.width},`,
     `  "height": ${packed.height},`,
     '  "frames": {',
@@ -40,11 +43,11 @@ async function extruded(bitmap: Bitmap): Promise<Buffer> {
     .toBuffer();
 }
 
-/** Draws the packed frames onto one page and encodes it as a palette PNG. */
-export async function encodeAtlas(
+/** Draws the packed frames onto one page, as straight RGBA. */
+export async function composeAtlas(
   packed: PackedAtlas,
   bitmaps: ReadonlyMap<string, Bitmap>,
-): Promise<Buffer> {
+): Promise<Bitmap> {
   const layers = await Promise.all(
     packed.placements.map(async (p) => {
       const bitmap = bitmaps.get(p.name);
@@ -54,25 +57,44 @@ export async function encodeAtlas(
     }),
   );
   const transparent = { r: 0, g: 0, b: 0, alpha: 0 };
-  return sharp({
+  const data = await sharp({
     create: { width: packed.width, height: packed.height, channels: 4, background: transparent },
   })
     .composite(layers)
-    .png({ palette: true, quality: 100, effort: 10, compressionLevel: 9, dither: 0.5 })
+    .raw()
     .toBuffer();
+  return { width: packed.width, height: packed.height, data };
 }
 
-/** Writes N.png, N.atlas.json and the clips of an atlas under the assets folder. */
+/**
+ * Draws the packed frames onto one page and encodes it as lossless WebP over 256 colours. On this
+ * flat, outlined art lossy WebP came out larger than the palette at every quality that kept the
+ * outlines clean; the palette's indices compress to about half a palette PNG's bytes in lossless
+ * WebP. No dithering: its noise is what lossless compression pays most for, and 256 colours hold
+ * the art's gradients without it.
+ */
+export async function encodeAtlas(
+  packed: PackedAtlas,
+  bitmaps: ReadonlyMap<string, Bitmap>,
+): Promise<Buffer> {
+  const page = await composeAtlas(packed, bitmaps);
+  const quantised = await sharp(page.data, { raw: { width: page.width, height: page.height, channels: 4 } })
+    .png({ palette: true, quality: 100, effort: 10, dither: 0, compressionLevel: 0 })
+    .toBuffer();
+  return sharp(quantised).webp({ lossless: true, quality: 100, effort: 6 }).toBuffer();
+}
+
+/** Writes N.webp, N.atlas.json and the clips of an atlas under the assets folder. */
 export function writeAtlasFiles(
   assetsDir: string,
   atlas: AtlasArt,
-  png: Buffer,
+  image: Buffer,
   description: string,
 ): string[] {
   const folder = join(assetsDir, atlas.bundle, atlas.folder);
-  const files = [join(folder, `${atlas.name}.png`), join(folder, `${atlas.name}.atlas.json`)];
+  const files = [join(folder, `${atlas.name}${ATLAS_IMAGE}`), join(folder, `${atlas.name}.atlas.json`)];
   mkdirSync(dirname(files[0] as string), { recursive: true });
-  writeFileSync(files[0] as string, png);
+  writeFileSync(files[0] as string, image);
   writeFileSync(files[1] as string, description);
   for (const clip of atlas.clips ?? []) {
     const file = join(folder, `${clip.name}.clip.json`);

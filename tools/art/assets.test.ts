@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { dirname, join, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
+import sharp from "sharp";
 import { describe, expect, it } from "vitest";
 import { MAX_ATLAS_SIDE } from "./AtlasPacker";
 import { CAPTIONS, LANGUAGES } from "./captionTexts";
@@ -47,11 +48,12 @@ function readAtlases(): Atlas[] {
   }));
 }
 
-/** Width and height from a PNG's header. */
-function pngSize(file: string): [number, number] {
-  const header = readFileSync(file).subarray(0, 24);
-  expect(header.subarray(1, 4).toString("latin1")).toBe("PNG");
-  return [header.readUInt32BE(16), header.readUInt32BE(20)];
+/** The picture's format, width and height, as its decoder reads them. */
+async function pictureSize(
+  file: string,
+): Promise<[string | undefined, number | undefined, number | undefined]> {
+  const { format, width, height } = await sharp(file).metadata();
+  return [format, width, height];
 }
 
 const atlases = readAtlases();
@@ -78,11 +80,11 @@ describe("built atlases", () => {
 
   it.each(atlases.map((atlas) => [relative(ASSETS, atlas.path), atlas] as const))(
     "%s: page within the largest side, matching image, frames inside",
-    (_name, atlas) => {
+    async (_name, atlas) => {
       expect(Math.max(atlas.width, atlas.height)).toBeLessThanOrEqual(MAX_ATLAS_SIDE);
       const image = join(dirname(atlas.path), atlas.image);
       expect(existsSync(image)).toBe(true);
-      expect(pngSize(image)).toEqual([atlas.width, atlas.height]);
+      expect(await pictureSize(image)).toEqual(["webp", atlas.width, atlas.height]);
       for (const [name, f] of Object.entries(atlas.frames)) {
         const inside =
           f.x >= 0 && f.y >= 0 && f.w > 0 && f.h > 0 && f.x + f.w <= atlas.width && f.y + f.h <= atlas.height;
@@ -94,6 +96,10 @@ describe("built atlases", () => {
       }
     },
   );
+
+  it("leave no page of an earlier format behind, which the build would still ship", () => {
+    expect(filesEndingWith(".png").map((file) => relative(ASSETS, file))).toEqual([]);
+  });
 
   it("name every frame once within its bundle", () => {
     for (const [bundle, names] of framesByBundle) {

@@ -3,7 +3,7 @@ import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { AtlasArt } from "./AtlasArt";
 import { packAtlas } from "./AtlasPacker";
-import { describeAtlas, encodeAtlas, writeAtlasFiles } from "./AtlasWriter";
+import { ATLAS_IMAGE, describeAtlas, encodeAtlas, writeAtlasFiles } from "./AtlasWriter";
 import { defineAtlases } from "./atlases";
 import { CaptionArt } from "./CaptionArt";
 import { captionFonts } from "./captionFonts";
@@ -16,8 +16,11 @@ import { UiArt } from "./UiArt";
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 const ASSETS_DIR = join(ROOT, "assets");
 const SRC_DIR = join(ROOT, "tools", "art", "src");
-/** Files of these kinds under assets/ belong to this build: one it no longer writes is stale. */
-const BUILT_SUFFIXES = [".atlas.json", ".clip.json"];
+/**
+ * Files of these kinds under assets/ belong to this build: one it no longer writes is stale (atlas
+ * pages of an earlier format among them).
+ */
+const BUILT_SUFFIXES = [".atlas.json", ".clip.json", ATLAS_IMAGE, ".png"];
 
 function assertUniqueInBundles(atlases: readonly AtlasArt[]): void {
   const owners = new Map<string, string>();
@@ -42,7 +45,6 @@ function removeStale(written: ReadonlySet<string>): void {
   for (const file of builtFiles(ASSETS_DIR)) {
     if (written.has(file)) continue;
     rmSync(file);
-    if (file.endsWith(".atlas.json")) rmSync(file.replace(/\.atlas\.json$/, ".png"), { force: true });
     console.log(`removed stale ${relative(ROOT, file)}`);
   }
 }
@@ -55,9 +57,9 @@ async function buildAtlas(atlas: AtlasArt): Promise<string[]> {
   const borders = new Map(
     atlas.frames.flatMap((f) => (f.border === undefined ? [] : [[f.name, f.border] as const])),
   );
-  const png = await encodeAtlas(packed, bitmaps);
-  const files = writeAtlasFiles(ASSETS_DIR, atlas, png, describeAtlas(atlas.name, packed, borders));
-  const kb = (png.length / 1024).toFixed(0);
+  const image = await encodeAtlas(packed, bitmaps);
+  const files = writeAtlasFiles(ASSETS_DIR, atlas, image, describeAtlas(atlas.name, packed, borders));
+  const kb = (image.length / 1024).toFixed(0);
   console.log(
     `${atlas.bundle}/${atlas.folder}/${atlas.name}: ${packed.width}x${packed.height}, ${sizes.length} frames, ${kb} KB`,
   );

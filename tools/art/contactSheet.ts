@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { Resvg } from "@resvg/resvg-js";
+import sharp from "sharp";
 import { FontLibrary, FREDOKA } from "./FontLibrary";
 
 // Draws every atlas over a checkerboard with each frame boxed and named, for looking at the art:
@@ -18,8 +19,9 @@ interface AtlasFile {
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 const OUT_DIR = process.argv[2] ?? join(tmpdir(), "art-sheets");
 
-function sheet(atlasPath: string, atlas: AtlasFile): string {
-  const png = readFileSync(join(dirname(atlasPath), atlas.image)).toString("base64");
+async function sheet(atlasPath: string, atlas: AtlasFile): Promise<string> {
+  // The SVG renderer reads PNG: the atlas page goes in as one.
+  const png = (await sharp(join(dirname(atlasPath), atlas.image)).png().toBuffer()).toString("base64");
   const boxes = Object.entries(atlas.frames).map(([name, f]) => {
     const slices =
       f.border === undefined
@@ -46,7 +48,7 @@ for (const entry of readdirSync(assets, { recursive: true, encoding: "utf8" })) 
   if (!entry.endsWith(".atlas.json")) continue;
   const path = join(assets, entry);
   const atlas = JSON.parse(readFileSync(path, "utf8")) as AtlasFile;
-  const svg = sheet(path, atlas);
+  const svg = await sheet(path, atlas);
   const png = new Resvg(svg, { font: { loadSystemFonts: false, fontFiles } }).render().asPng();
   const out = join(
     OUT_DIR,
