@@ -21,7 +21,11 @@ const OUT_DIR = process.argv[2] ?? join(tmpdir(), "art-sheets");
 
 async function sheet(atlasPath: string, atlas: AtlasFile): Promise<string> {
   // The SVG renderer reads PNG: the atlas page goes in as one.
-  const png = (await sharp(join(dirname(atlasPath), atlas.image)).png().toBuffer()).toString("base64");
+  const png = (
+    await sharp(join(dirname(atlasPath), atlas.image))
+      .png()
+      .toBuffer()
+  ).toString("base64");
   const boxes = Object.entries(atlas.frames).map(([name, f]) => {
     const slices =
       f.border === undefined
