@@ -4,23 +4,8 @@ import { Prefab } from "../engine/assets/Assets";
 import { downloads } from "../engine/assets/Downloads";
 import type { PrefabNodeData } from "../engine/assets/PrefabData";
 import { SpriteFrame } from "../engine/assets/SpriteFrame";
-import { ConfigTable } from "./ConfigTable";
 import { AssetBundle } from "./GameEnums";
 import { ResourceManager } from "./ResourceManager";
-
-/** What the map may open next, and what the shift screen and its items draw. */
-const LEVEL_SCREENS = [
-  "ui/layer/UiChecked",
-  "ui/layer/UiGame",
-  "ui/object/UiGuest",
-  "ui/object/UiFoodBtn",
-  "ui/object/UiDrinkBtn",
-  "ui/object/UiMoney",
-  "ui/object/UiSnack",
-] as const;
-const SHIFT_FOLDER = "img/game";
-/** The mood a guest first shows: its pictures are the guest type's. */
-const FIRST_MOOD = "normal";
 
 /**
  * Fetches ahead the pictures of the screen a player is likely to open next, while the shown one waits
@@ -50,15 +35,6 @@ export class NextScreenPrefetch {
       if (index === 0) names.push(...alsoNamed);
     }
     prefetchPictures(names);
-  }
-
-  /** The entry screen's and the shift's pictures for a level: its bowls' and its guests' among them. */
-  static async level(levelId: number): Promise<void> {
-    const level = ConfigTable.mLevel.get(levelId);
-    if (!level) return;
-    const bowls = level.ramenIds.map((id) => ConfigTable.mRamen.get(id + 1000)?.url_img ?? "");
-    const guests = level.guests.map((guest) => `guest${guest}_${FIRST_MOOD}`);
-    await NextScreenPrefetch.screens([SHIFT_FOLDER], LEVEL_SCREENS, [...bowls, ...guests]);
   }
 }
 

@@ -1,5 +1,6 @@
 import { app } from "../engine/app/App";
 import { AudioClip, JsonAsset, Prefab } from "../engine/assets/Assets";
+import { downloads } from "../engine/assets/Downloads";
 import { SpriteAtlas } from "../engine/assets/SpriteAtlas";
 import { SpriteFrame } from "../engine/assets/SpriteFrame";
 import { registerClass } from "../engine/scene/ClassRegistry";
@@ -16,7 +17,6 @@ import { SoundManager } from "./SoundManager";
 import { UIBase } from "./UIBase";
 import { UIComponent } from "./UIComponent";
 import { UiLoading } from "./UiLoading";
-import { UiTop } from "./UiTop";
 import { Util } from "./Util";
 import { UtilsAnim } from "./UtilsAnim";
 
@@ -74,8 +74,7 @@ export class UiLogin extends UIBase {
     for (const folder of GAME_FOLDERS) await manager.LoadDir(folder, SpriteFrame);
     await manager.Preload(MAP_PREFABS, Prefab, (finished, total) => {
       if (finished !== total) return;
-      // While the map waits for its tap, the level about to be played is fetched ahead.
-      void manager.OpenUIName("UiMain").then(() => NextScreenPrefetch.level(UiTop.targetLevel()));
+      void manager.OpenUIName("UiMain");
       manager.CloseUI(UiLogin);
     });
   }
@@ -99,12 +98,20 @@ export class UiLogin extends UIBase {
    * open broken, so the player is told the game cannot start and offered to try again instead.
    */
   private async _prepare(): Promise<void> {
-    const manager = ResourceManager.Instance;
     if (this.btn) this.btn.active = false;
     // On a phone's link the title's own pictures come first: what the title reads next waits until
-    // they are drawn, and the map's pictures are fetched ahead while the title waits for its tap.
+    // they are drawn. The music, and the map's pictures fetched ahead while the title waits for its
+    // tap, wait for the tables, which the start button waits for.
     await view.whenDrawnWhole();
+    const ready = this._readTables();
+    downloads.holdLater(ready);
+    await ready;
     void NextScreenPrefetch.screens(GAME_FOLDERS, MAP_SCREENS);
+  }
+
+  /** The sounds, the music started, the tables and the bowls' atlases; then the start button. */
+  private async _readTables(): Promise<void> {
+    const manager = ResourceManager.Instance;
     await manager.LoadDir("sounds", AudioClip);
     void SoundManager.Instance.PlayMusic(SoundClip.BG_NORMAL);
     const tables = await manager.LoadDir("", JsonAsset, AssetBundle.Config);

@@ -25,6 +25,7 @@ import type { Button } from "../engine/ui/Button";
 import type { ClickEvent } from "../engine/ui/ClickHandler";
 import { Label } from "../engine/ui/Label";
 import type { ScrollView } from "../engine/ui/ScrollView";
+import { LevelPrefetch } from "../shift/LevelPrefetch";
 import { MapLayout } from "./MapLayout";
 import { AREA_SIZE, MapRules, SECTION_LENGTH } from "./MapRules";
 import { RANK_AGREED, RANK_KEY, UiHint } from "./UiHint";
@@ -103,6 +104,8 @@ export class UiMain extends UIBase implements MapScreen {
     if (step === GuideState.WELCOME || step === GuideState.UNLOCK_KIT)
       void manager.OpenUIName(GUIDE_SCREEN, step);
     if (PlayerData.Game.PassLevel >= BANNER_FREE_FROM) PlatformAd.bannerAd(false);
+    // While the map waits for its tap, the level about to be played is fetched ahead.
+    void LevelPrefetch.ahead(UiTop.targetLevel());
   }
 
   override Hide(): void {}

@@ -84,6 +84,22 @@ describe("downloads", () => {
     expect(link.aborted).toEqual([]);
   });
 
+  it("a fetch ahead wanted now just after it was cut off starts afresh and reaches its asker", async () => {
+    const { downloads, link } = downloadsOver();
+    downloads.prefetch("next.webp");
+    await settle();
+    const shown = downloads.fetch("shown.webp");
+    // Asked for before the cut-off fetch has ended.
+    const next = downloads.fetch("next.webp");
+    await settle();
+    expect(link.aborted).toEqual(["next.webp"]);
+    expect(link.open.sort()).toEqual(["next.webp", "shown.webp"]);
+    link.answer("next.webp");
+    link.answer("shown.webp");
+    expect(await (await next).text()).toBe("next.webp");
+    await shown;
+  });
+
   it("bytes fetched ahead are handed over once, without a fetch", async () => {
     const { downloads, link } = downloadsOver();
     downloads.prefetch("map.webp");
@@ -125,6 +141,42 @@ describe("downloads", () => {
     await settle();
     link.fail("music.mp3");
     await expect(music).rejects.toThrow("refused");
+  });
+
+  it("what the next screen shows is fetched ahead of sounds, and a picture already shown is not fetched again", async () => {
+    const { downloads, link } = downloadsOver();
+    const shown = downloads.fetch("shown.webp");
+    const music = downloads.fetch("music.mp3", "later");
+    downloads.prefetch("map.webp");
+    downloads.prefetch("shown.webp");
+    link.answer("shown.webp");
+    await shown;
+    await settle();
+    expect(link.open).toEqual(["map.webp"]);
+    link.answer("map.webp");
+    await settle();
+    expect(link.open).toEqual(["music.mp3"]);
+    link.answer("music.mp3");
+    await music;
+    expect(link.started).toEqual(["shown.webp", "map.webp", "music.mp3"]);
+  });
+
+  it("a hold on the second lane starts nothing there until it settles", async () => {
+    const { downloads, link } = downloadsOver();
+    let ready = () => {};
+    downloads.holdLater(
+      new Promise<void>((resolve) => {
+        ready = resolve;
+      }),
+    );
+    const music = downloads.fetch("music.mp3", "later");
+    await settle();
+    expect(link.open).toEqual([]);
+    ready();
+    await settle();
+    expect(link.open).toEqual(["music.mp3"]);
+    link.answer("music.mp3");
+    await music;
   });
 
   it("headless, nothing is fetched", async () => {

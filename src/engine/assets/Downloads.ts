@@ -1,6 +1,7 @@
 /** Fetches one file's bytes; rejects on any failure, and when the signal aborts it. */
 export type Fetcher = (url: string, signal: AbortSignal) => Promise<Blob>;
 
+/** "now" for the shown screen; "later" for sounds, after what is fetched ahead for the next screen. */
 export type DownloadPriority = "now" | "later";
 
 type Settle = [(blob: Blob) => void, (error: unknown) => void];
@@ -27,15 +28,40 @@ export class Downloads {
   private _running: Later | null = null;
   /** Fetched ahead and not asked for yet. */
   private _kept = new Map<string, Blob>();
+  /** Handed to the shown screen: nothing to fetch ahead any more. */
+  private _handed = new Set<string>();
+  /** Holds on the second lane still in force, counted since the last reset. */
+  private _holds = 0;
+  private _generation = 0;
 
   /** The browser's fetch in a page; none headless, where nothing is fetched ahead. */
   reset(fetcher: Fetcher | null): void {
-    this._running?.abort?.abort();
+    const running = this._running?.abort;
+    if (this._running) this._running.abort = null;
+    running?.abort();
     this._fetcher = fetcher;
     this._now.clear();
     this._queue = [];
     this._running = null;
     this._kept.clear();
+    this._handed.clear();
+    this._holds = 0;
+    this._generation += 1;
+  }
+
+  /**
+   * Starts nothing more in the second lane until `until` settles: for what a screen reads by other
+   * ways (its scripts) before it is ready.
+   */
+  holdLater(until: Promise<unknown>): void {
+    const generation = this._generation;
+    this._holds += 1;
+    const release = () => {
+      if (generation !== this._generation) return;
+      this._holds -= 1;
+      this._next();
+    };
+    until.then(release, release);
   }
 
   /** Whether files are fetched at all (a page, not a test in Node). */
@@ -45,6 +71,7 @@ export class Downloads {
 
   /** A file's bytes, in the lane asked for; bytes fetched ahead are handed over and forgotten. */
   fetch(url: string, priority: DownloadPriority = "now"): Promise<Blob> {
+    if (priority === "now") this._handed.add(url);
     const kept = this._kept.get(url);
     if (kept) {
       this._kept.delete(url);
@@ -58,7 +85,7 @@ export class Downloads {
 
   /** Fetches a file in the second lane and keeps its bytes until asked for; a failure is dropped. */
   prefetch(url: string): void {
-    if (!this._fetcher || this._kept.has(url) || this._now.has(url)) return;
+    if (!this._fetcher || this._handed.has(url) || this._kept.has(url) || this._now.has(url)) return;
     this._later(url, true);
   }
 
@@ -88,7 +115,8 @@ export class Downloads {
     later.keep = false;
     const promoted = new Promise<Blob>((resolve, reject) => later.waiting.push([resolve, reject]));
     if (running) this._running = null;
-    else this._start(later, new AbortController());
+    // A fetch just cut off (its end not yet come) starts afresh; a running one simply goes on.
+    if (!running || running.abort?.signal.aborted) this._start(later, new AbortController());
     return promoted;
   }
 
@@ -96,7 +124,10 @@ export class Downloads {
     let later = this._running?.url === url ? this._running : this._queue.find((q) => q.url === url);
     if (!later) {
       later = { url, waiting: [], keep, abort: null };
-      this._queue.push(later);
+      // What a next screen shows goes before sounds, which are heard only after a tap anyway.
+      const firstSound = this._queue.findIndex((q) => !q.keep);
+      if (keep && firstSound >= 0) this._queue.splice(firstSound, 0, later);
+      else this._queue.push(later);
     }
     later.keep ||= keep;
     this._next();
@@ -104,7 +135,7 @@ export class Downloads {
   }
 
   private _next(): void {
-    if (this._running || this._now.size > 0) return;
+    if (this._running || this._now.size > 0 || this._holds > 0) return;
     const later = this._queue.shift();
     if (!later) return;
     this._running = later;
@@ -113,18 +144,23 @@ export class Downloads {
 
   private _start(later: Later, abort: AbortController): void {
     later.abort = abort;
+    // Only the file's latest attempt settles it: one cut off and started afresh ends unheard.
+    const current = () => later.abort === abort;
     this._fetch(later.url, abort.signal).then(
       (blob) => {
+        if (!current()) return;
         if (later.keep && later.waiting.length === 0) this._kept.set(later.url, blob);
         for (const [resolve] of later.waiting) resolve(blob);
         this._done(later);
       },
       (error: unknown) => {
-        // Cut off to let the first lane through: back to the head of the queue, to go on afterwards.
-        if (abort.signal.aborted && this._running === later) {
+        if (!current()) return;
+        if (abort.signal.aborted) {
+          // Cut off to let the first lane through: back to the head of the queue, to go on afterwards.
           later.abort = null;
-          this._running = null;
+          if (this._running === later) this._running = null;
           this._queue.unshift(later);
+          this._next();
           return;
         }
         for (const [, reject] of later.waiting) reject(error);
