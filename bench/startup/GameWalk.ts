@@ -45,7 +45,7 @@ const SHIFT_PICTURES = ["gameBg", "counter", "hud/hudBg", "bowl/bowlTop"].map(
 const PASSED = 11;
 const TARGET_LEVEL = `UIRoot/NormalLayer/UiMain/scrollView/viewContent/bg1/node${PASSED + 1}/UiLevelBtn/btn`;
 const STEP_TIMEOUT = 120_000;
-const TAP_TAKES_MS = 1000;
+const TAP_TAKES_MS = 2000;
 const TAP_TRIES = 5;
 
 /** The saved entries of a player who passed the first levels with two stars each, scrambled as the game stores them. */
@@ -143,15 +143,20 @@ export class GameWalk {
 
   /**
    * Taps the node's centre until its button took the tap (a button that ran goes quiet: hidden,
-   * off, or guarded for a second); the time is the tap that took.
+   * off, or guarded for a second); the time is the tap that took. A tap that took later than the
+   * wait is seen before the next: the node no longer answers, and it is not tapped again.
    */
   private async _tap(path: string): Promise<Seen> {
-    for (let tries = 0; ; tries++) {
+    let last: Seen | null = null;
+    for (let tries = 0; tries <= TAP_TRIES; tries++) {
+      const answers = await this._page.evaluate((p) => window.noodleShop?.answers(p) === true, path);
+      if (last && !answers) return last;
       const at = await this._page.evaluate((p) => window.noodleShop?.screenPosition(p) ?? null, path);
       if (!at) throw new Error(`"${path}" is not shown`);
       const seen = { driver: performance.now() - this._navigatedAt, page: 0 };
       seen.page = await this._page.evaluate(() => performance.now());
       await this._page.mouse.click(at.x, at.y);
+      last = seen;
       const took = await this._page
         .waitForFunction((p) => !window.noodleShop?.answers(p), path, {
           polling: "raf",
@@ -160,8 +165,8 @@ export class GameWalk {
         .then(() => true)
         .catch(() => false);
       if (took) return seen;
-      if (tries === TAP_TRIES) throw new Error(`"${path}" never took a tap`);
     }
+    throw new Error(`"${path}" never took a tap`);
   }
 
   /**
