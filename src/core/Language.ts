@@ -38,13 +38,16 @@ export class Language {
   CurrentLang: string | undefined;
   /** Languages whose caption atlas has been read (or failed to be) this run. */
   private _pictures = new Set<string>();
+  private _reading = new Map<string, Promise<void>>();
 
   /** A saved choice wins; else the system's language code, then its language, decide. */
   async Init(): Promise<void> {
     this._pictures.clear();
+    this._reading.clear();
     const stored = Util.GetItem(this._localSaveKey);
     if (INTERFACE_LANGUAGES.includes(stored)) {
       this.CurrentLang = stored;
+      void this._readPictures(stored);
       await LanguageData.load(stored);
       this._apply(stored);
       return;
@@ -53,6 +56,7 @@ export class Language {
     if (stored !== "")
       console.error(`unknown saved language ${StoredValue.quote(stored)}; choosing from the system`);
     const chosen = Language.fromSystem(app.languageCode, app.language);
+    void this._readPictures(chosen);
     await LanguageData.load(chosen);
     this.CurrentLang = chosen;
     Util.SetItem(this._localSaveKey, chosen);
@@ -86,10 +90,17 @@ export class Language {
     });
   }
 
-  private async _readPictures(code: string): Promise<void> {
-    if (this._pictures.has(code) || !INTERFACE_LANGUAGES.includes(code)) return;
-    await ResourceManager.Instance.Load(`${Language.PICTURES}/nLang_${code}`, SpriteAtlas);
-    this._pictures.add(code);
+  /** Reads a language's caption atlas once; the captions' list is on its way from the language's choice on. */
+  private _readPictures(code: string): Promise<void> {
+    if (this._pictures.has(code) || !INTERFACE_LANGUAGES.includes(code)) return Promise.resolve();
+    let reading = this._reading.get(code);
+    if (!reading) {
+      reading = ResourceManager.Instance.Load(`${Language.PICTURES}/nLang_${code}`, SpriteAtlas).then(() => {
+        this._pictures.add(code);
+      });
+      this._reading.set(code, reading);
+    }
+    return reading;
   }
 
   private _apply(code: string): void {

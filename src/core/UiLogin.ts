@@ -99,13 +99,12 @@ export class UiLogin extends UIBase {
    */
   private async _prepare(): Promise<void> {
     if (this.btn) this.btn.active = false;
-    // On a phone's link the title's own pictures come first: what the title reads next waits until
-    // they are drawn. The music, and the map's pictures fetched ahead while the title waits for its
-    // tap, wait for the tables, which the start button waits for.
-    await view.whenDrawnWhole();
-    const ready = this._readTables();
-    downloads.holdLater(ready);
-    await ready;
+    // On a phone's link what the title draws comes first, its start button with the tables it waits
+    // for: the music, and the map's pictures fetched ahead while the title waits for its tap, wait
+    // until the title is drawn whole.
+    const drawn = this._readTables().then(() => view.whenDrawnWhole());
+    downloads.holdLater(drawn);
+    await drawn;
     void NextScreenPrefetch.screens(GAME_FOLDERS, MAP_SCREENS);
   }
 
