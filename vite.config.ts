@@ -32,11 +32,19 @@ function chunkOf(id: string): string | null {
   return CHUNKS.find(([pattern]) => pattern.test(id))?.[1] || null;
 }
 
+/**
+ * The oldest engines the game runs in: each has module scripts, Array.prototype.at and Object.hasOwn,
+ * which the code uses, and iOS 15.4 covers every iPhone browser of that system. The page tells an older
+ * one that the game cannot start (index.html).
+ */
+const OLDEST_ENGINES = ["chrome93", "edge93", "firefox92", "safari15.4", "ios15.4"];
+
 // Assets are imported through import.meta.glob so the build fingerprints them; nothing is served raw.
 export default defineConfig({
   publicDir: false,
   build: {
     outDir: "dist",
+    target: OLDEST_ENGINES,
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {

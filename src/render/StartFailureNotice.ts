@@ -1,22 +1,17 @@
-import { PageNotice } from "./PageNotice";
+declare global {
+  interface Window {
+    /** The page's own start-up failure notice (see index.html): it must show where the bundle cannot run. */
+    showStartFailure?: () => void;
+  }
+}
 
-const MESSAGES = {
-  en: "The game could not start. Tap to try again.",
-  ja: "ゲームを開始できませんでした。タップしてもう一度お試しください。",
-  th: "ไม่สามารถเริ่มเกมได้ แตะเพื่อลองอีกครั้ง",
-  "zh-cn": "游戏无法启动。轻触重试。",
-  "zh-tw": "遊戲無法啟動。輕觸重試。",
-};
-
-/** What the page shows when the game cannot start: a reload sign; a tap loads the page afresh. */
+/**
+ * What the page shows when the game cannot start, over whatever was drawn: a reload sign and a line in
+ * the player's language; a tap anywhere loads the page afresh. The page defines it in plain old script,
+ * so that an engine too old for the bundle shows it too; a page without it (a test's scene) shows nothing.
+ */
 export class StartFailureNotice {
   static show(): void {
-    PageNotice.show({
-      id: "start-failure",
-      messages: MESSAGES,
-      sign: "\u27f3",
-      languageCode: globalThis.navigator?.language ?? "en",
-      onTap: () => globalThis.location.reload(),
-    });
+    globalThis.window?.showStartFailure?.();
   }
 }

@@ -25,5 +25,5 @@ export function chromiumPath(env: NodeJS.ProcessEnv = process.env): string | nul
 
 /** The one line a run without Chromium gives, naming what installs it. */
 export function missingChromiumLine(): string {
-  return `Browser tests not run: Chromium not found (set CHROMIUM_PATH or run \`${PREREQUISITES_COMMAND}\`, which installs chromium fonts-noto-cjk fonts-thai-tlwg with apt-get)`;
+  return `Browser tests not run: Chromium not found (set CHROMIUM_PATH or run \`${PREREQUISITES_COMMAND}\`, which installs chromium, firefox-esr, webkit2gtk-driver, xvfb and the fonts with apt-get)`;
 }

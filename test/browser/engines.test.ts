@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import type { PreviewServer } from "vite";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { GuideState } from "../../src/core/GameEnums";
 import type { Inspection } from "../../src/inspection";
 import { type BoxColours, boxColours, matchingShare } from "../engines/boxColours";
@@ -10,7 +10,7 @@ import { addErrorRecorder } from "../engines/errorRecorder";
 import { FirefoxEngine } from "../engines/FirefoxEngine";
 import { WebKitEngine } from "../engines/WebKitEngine";
 import { Xvfb } from "../engines/Xvfb";
-import { SHOTS } from "./BrowserSession";
+import { browserSession, SHOTS } from "./BrowserSession";
 import { serveBuild } from "./serveBuild";
 
 // One walk of the game as a new player plays it, in each engine a phone has. Chromium goes first:
@@ -252,5 +252,31 @@ describe("the game in every engine a phone has", () => {
       await page.close();
     },
     WALK_TIMEOUT_MS,
+  );
+});
+
+describe("an engine older than the build's target", () => {
+  const session = browserSession("index.html");
+
+  afterEach(() => session.closePages());
+
+  it.each(["Array.prototype.at", "Object.hasOwn"])(
+    "without %s the page shows the start-up failure notice, not the bare backdrop",
+    async (feature) => {
+      const [owner, name] = [
+        feature.slice(0, feature.lastIndexOf(".")),
+        feature.slice(feature.lastIndexOf(".") + 1),
+      ];
+      const { page } = await session.open("/", "", undefined, {
+        prepare: async (p) => {
+          await p.addInitScript(`delete ${owner}.${name};`);
+        },
+      });
+      const notice = page.locator("#start-failure");
+      await notice.waitFor({ state: "visible" });
+      expect(await notice.textContent()).toContain("The game could not start. Tap to try again.");
+      await page.screenshot({ path: `${SHOTS}/engine-below-target.png` });
+    },
+    60_000,
   );
 });
