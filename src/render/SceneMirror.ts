@@ -2,6 +2,7 @@ import { type Container, Matrix } from "pixi.js";
 import { Node } from "../engine/scene/Node";
 import { Extent } from "./Extent";
 import { NodeView } from "./NodeView";
+import { ScreenCover } from "./ScreenCover";
 import type { TextureCache } from "./TextureCache";
 
 const NO_NODES: readonly Node[] = [];
@@ -27,6 +28,7 @@ export class SceneMirror {
   /** Every view is brought up to date in the next frame, changed or not. */
   private _refreshAll = true;
   private _culling = true;
+  private readonly _cover = new ScreenCover((node) => this._views.get(node));
 
   constructor(
     root: Container,
@@ -63,6 +65,7 @@ export class SceneMirror {
     this._upTo = Node.drawRevision;
     Node.drawRevision += 1;
     this._syncChildren(this.root, 0, scene ? scene.children : NO_NODES, null);
+    this._cover.apply(scene);
     this._refreshAll = false;
     if (this._seen !== this._views.size) this._dropUnseen();
   }

@@ -6,7 +6,9 @@ import type { GlAtlasUploads } from "./GlAtlasUploads";
 /**
  * Textures of sprite frames. Atlas images load on first use; until then a frame has no texture and
  * its sprite is simply not drawn. Cropped variants serve filled sprites. Looking up a texture made
- * before allocates nothing, since a filled bar may ask for one every frame.
+ * before allocates nothing, since a filled bar may ask for one every frame. An atlas no drawn picture
+ * has used for a while is given back to the GPU by PixiJS's collector, the decoded image kept, so a
+ * screen shown again uploads it again as it draws and never shows a missing picture.
  */
 export class TextureCache {
   private _images = new Map<string, Texture | "loading" | "failed">();
@@ -89,6 +91,7 @@ export class TextureCache {
       .then(() => loadAtlasImage(url))
       .then(
         (texture) => {
+          texture.source.autoGarbageCollect = true;
           this._images.set(url, texture);
           this._fresh.add(url);
         },
@@ -140,7 +143,12 @@ function grayCopy(texture: Texture): Texture {
   }
   context.putImageData(pixels, 0, 0);
   return new Texture({
-    source: new CanvasSource({ resource: canvas, resolution, scaleMode: source.scaleMode }),
+    source: new CanvasSource({
+      resource: canvas,
+      resolution,
+      scaleMode: source.scaleMode,
+      autoGarbageCollect: true,
+    }),
     label: `${texture.label}#gray`,
   });
 }
