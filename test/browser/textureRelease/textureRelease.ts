@@ -4,6 +4,7 @@
 import { Util } from "../../../src/core/Util";
 import { Node } from "../../../src/engine/scene/Node";
 import { CoverFit } from "../../../src/engine/ui/CoverFit";
+import { Label } from "../../../src/engine/ui/Label";
 import { Sprite } from "../../../src/engine/ui/Sprite";
 import { until } from "../sceneWaits";
 import { startScene } from "../startScene";
@@ -32,6 +33,10 @@ async function main(): Promise<void> {
   const menu = Util.CreateFullScreenNode("Menu", layer, layer.layer);
   menu.addChild(picture("play", "btn_green", 0, 600));
   menu.addChild(picture("stop", "btn_red", 0, -600));
+  const caption = new Node("caption");
+  caption.setContentSize(1200, 200);
+  caption.addComponent(Label).string = "Texts are drawn into textures of their own";
+  menu.addChild(caption);
   const cover = Util.CreateFullScreenNode("Cover", layer, layer.layer);
   const backdrop = picture("backdrop", "loading_bg", 0, 0);
   backdrop.addComponent(CoverFit);
