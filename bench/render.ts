@@ -14,6 +14,7 @@ import type { BareRun } from "../test/browser/bare/bare";
 import { launchChromium } from "../test/browser/chromium";
 import type { FrameRecording, Snapshot } from "../test/browser/frameProbe";
 import { serveBuild } from "../test/browser/serveBuild";
+import { measureTextureMemory } from "./textureMemory";
 
 const SCENE_PAGE = "test/browser/scene.html";
 const VIEWPORT = { width: 390, height: 844 };
@@ -268,7 +269,8 @@ const reportFrameTimes: Report = async (browser, base) => {
   for (const line of ratios) console.log(line);
 };
 
-const REPORTS: readonly Report[] = [reportFrameTimes];
+// The textures' walk goes through the whole game, so it is left out when one scene is asked for.
+const REPORTS: readonly Report[] = ONLY ? [reportFrameTimes] : [reportFrameTimes, measureTextureMemory];
 
 async function main(): Promise<void> {
   const { url, server } = await serveBuild(SCENE_PAGE, { strictExecutionOrder: true, isolated: true });

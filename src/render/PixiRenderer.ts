@@ -122,7 +122,7 @@ export class PixiRenderer {
 
   /**
    * Texts and filters take their textures from PixiJS's pool and hand them back there, where they
-   * stay on the GPU for good: a list's texts, once closed, would hold tens of megabytes. What the
+   * stay on the GPU for good, however long no text asks for their size again. What the
    * pool holds unused is dropped now and then; a texture asked for later is made anew.
    */
   private _emptyTexturePool(): void {
