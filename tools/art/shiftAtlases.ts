@@ -9,10 +9,24 @@ const PICTURES_A_TYPE = 8;
 const MOODS = 4;
 
 /**
- * The shift screen's pictures, loaded with the game's images at the start button: the backgrounds two
- * to a page in "img/levelBg"; in "img/game" the kitchens, the counter and the screen's parts, the
- * bowls, and the guests two types to a page with their mood clips.
+ * The shift screen's pictures, loaded with the game's images at the start button: the backgrounds one
+ * to a page in "img/levelBg"; in "img/game" the kitchens one to a page, the counter and the screen's
+ * parts, the bowls a page for each bowl type, and the guests two types to a page with their mood clips.
+ * A shift draws one background, one kitchen and one bowl type, and the GPU holds whole pages: a page
+ * of each kind holds only what a shift draws.
  */
+/** The bowl and its rim, "kw" and "kw_up" + type, on a page for each bowl type. */
+function bowlPages(scene: ShiftSceneArt): AtlasArt[] {
+  const bowls = scene.bowls();
+  const types = bowls.filter((frame) => frame.name.startsWith("kw_up")).map((frame) => frame.name.slice(5));
+  return types.map((type) => ({
+    bundle: "bundle",
+    folder: GAME,
+    name: `bowls_${type}`,
+    frames: bowls.filter((frame) => frame.name === `kw${type}` || frame.name === `kw_up${type}`),
+  }));
+}
+
 export function shiftAtlases(emoji: EmojiLibrary): AtlasArt[] {
   const scene = new ShiftSceneArt(emoji);
   const guests = new GuestArt(emoji);
@@ -29,13 +43,15 @@ export function shiftAtlases(emoji: EmojiLibrary): AtlasArt[] {
     clips: clips.slice(page * TYPES_A_PAGE * MOODS, (page + 1) * TYPES_A_PAGE * MOODS),
   }));
   return [
-    ...[0, 2, 4].map((first) => ({
+    ...backgrounds.map((frame, i) => ({
       bundle: "bundle",
       folder: "img/levelBg",
-      name: `levelBg_${first + 1}_${first + 2}`,
-      frames: backgrounds.slice(first, first + 2),
+      name: `levelBg_${i + 1}`,
+      frames: [frame],
     })),
-    { bundle: "bundle", folder: GAME, name: "kitchen", frames: scene.kitchens() },
+    ...scene
+      .kitchens()
+      .map((frame, i) => ({ bundle: "bundle", folder: GAME, name: `kitchen_${i + 1}`, frames: [frame] })),
     {
       bundle: "bundle",
       folder: GAME,
@@ -57,7 +73,7 @@ export function shiftAtlases(emoji: EmojiLibrary): AtlasArt[] {
       ],
       clips: [steam.clip, glow.clip],
     },
-    { bundle: "bundle", folder: GAME, name: "bowls", frames: scene.bowls() },
+    ...bowlPages(scene),
     ...guestPages,
   ];
 }
