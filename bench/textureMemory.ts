@@ -83,6 +83,28 @@ async function waitScreens(page: Page, test: (shown: string[]) => boolean, what:
 const shownWithoutOverlay = (page: Page, screen: string) =>
   waitScreens(page, (s) => s.includes(screen) && !s.includes("UiLoading"), screen);
 
+/**
+ * Taps the button until the screens pass the test: a tap during a dialog's way in, or within a guarded
+ * button's second, does nothing, and on a busy machine that window is long.
+ */
+async function tapUntil(
+  page: Page,
+  ending: RegExp,
+  test: (shown: string[]) => boolean,
+  what: string,
+): Promise<void> {
+  for (let tries = 0; tries < 5; tries++) {
+    await tapButton(page, ending);
+    const until = Date.now() + 4000;
+    while (Date.now() < until) {
+      const shown = await screens(page);
+      if (test(shown) && !shown.includes("UiLoading")) return;
+      await page.waitForTimeout(100);
+    }
+  }
+  throw new Error(`tapping ${ending} never led to ${what}: ${(await screens(page)).join(", ")}`);
+}
+
 /** Where the level's button stands once the map has stopped moving, or null while it is not built. */
 async function restingLevelButton(page: Page, level: number): Promise<{ x: number; y: number } | null> {
   const button = new RegExp(`/node${level}/UiLevelBtn`);
@@ -136,26 +158,20 @@ async function settled(page: Page, where: string, readings: TextureReading[]): P
 async function playShift(page: Page, level: number, readings: TextureReading[]): Promise<void> {
   await tapLevel(page, level);
   await shownWithoutOverlay(page, "UiChecked");
-  // The dialog's way in scales its panel: a tap lands once it stands still.
-  await page.waitForTimeout(800);
-  await tapButton(page, /UiChecked\/.*btn_start/);
-  await shownWithoutOverlay(page, "UiGame");
+  await tapUntil(page, /UiChecked\/.*btn_start/, (s) => s.includes("UiGame"), "the shift");
   await page.waitForTimeout(SHIFT_SECONDS * 1000);
   await settled(page, `shift of level ${level}`, readings);
-  await tapButton(page, /UiGame\/.*btn_zt/);
-  await shownWithoutOverlay(page, "UiPause");
-  await page.waitForTimeout(800);
-  await tapButton(page, /UiPause\/.*btn_zy/);
-  await waitScreens(page, (s) => !s.includes("UiGame") && !s.includes("UiPause"), "the map after the shift");
+  await tapUntil(page, /UiGame\/.*btn_zt/, (s) => s.includes("UiPause"), "the pause");
+  const onMap = (s: string[]) => !s.includes("UiGame") && !s.includes("UiPause");
+  await tapUntil(page, /UiPause\/.*btn_zy/, onMap, "the map after the shift");
 }
 
 async function openLists(page: Page): Promise<void> {
   for (const list of LISTS) {
-    await tapButton(page, new RegExp(`UiMain/.*${list}`));
-    await shownWithoutOverlay(page, LIST_SCREENS[list]);
+    const screen = LIST_SCREENS[list];
+    await tapUntil(page, new RegExp(`UiMain/.*${list}`), (s) => s.includes(screen), screen);
     await page.waitForTimeout(800);
-    await tapButton(page, new RegExp(`${LIST_SCREENS[list]}/.*btn_close`));
-    await waitScreens(page, (s) => !s.includes(LIST_SCREENS[list]), `${list}'s list closed`);
+    await tapUntil(page, new RegExp(`${screen}/.*btn_close`), (s) => !s.includes(screen), `${screen} closed`);
   }
 }
 
