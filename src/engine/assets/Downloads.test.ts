@@ -59,18 +59,37 @@ describe("downloads", () => {
     expect(link.open).toEqual(["next2.webp"]);
   });
 
-  it("a file wanted now cuts off a fetch ahead, which goes on once the link is free", async () => {
+  it("a file wanted now cuts off a sound of the second lane, which goes on once the link is free", async () => {
     const { downloads, link } = downloadsOver();
-    downloads.prefetch("next.webp");
+    const music = downloads.fetch("music.mp3", "later");
     await settle();
     const shown = downloads.fetch("shown.webp");
     await settle();
-    expect(link.aborted).toEqual(["next.webp"]);
+    expect(link.aborted).toEqual(["music.mp3"]);
     expect(link.open).toEqual(["shown.webp"]);
     link.answer("shown.webp");
     await shown;
     await settle();
-    expect(link.open).toEqual(["next.webp"]);
+    expect(link.open).toEqual(["music.mp3"]);
+    link.answer("music.mp3");
+    await music;
+  });
+
+  it("a picture fetched ahead is not cut off, and nothing more is fetched ahead while the first lane is busy", async () => {
+    const { downloads, link } = downloadsOver();
+    downloads.prefetch("next1.webp");
+    downloads.prefetch("next2.webp");
+    await settle();
+    const shown = downloads.fetch("shown.webp");
+    link.answer("next1.webp");
+    await settle();
+    expect(link.aborted).toEqual([]);
+    expect(link.open).toEqual(["shown.webp"]);
+    link.answer("shown.webp");
+    await shown;
+    await settle();
+    expect(link.open).toEqual(["next2.webp"]);
+    expect(await (await downloads.fetch("next1.webp")).text()).toBe("next1.webp");
   });
 
   it("the file being fetched ahead, wanted now, goes on rather than starting again", async () => {
@@ -84,19 +103,20 @@ describe("downloads", () => {
     expect(link.aborted).toEqual([]);
   });
 
-  it("a fetch ahead wanted now just after it was cut off starts afresh and reaches its asker", async () => {
+  it("a sound wanted now just after it was cut off starts afresh and reaches its asker", async () => {
     const { downloads, link } = downloadsOver();
-    downloads.prefetch("next.webp");
+    const later = downloads.fetch("music.mp3", "later");
     await settle();
     const shown = downloads.fetch("shown.webp");
     // Asked for before the cut-off fetch has ended.
-    const next = downloads.fetch("next.webp");
+    const now = downloads.fetch("music.mp3");
     await settle();
-    expect(link.aborted).toEqual(["next.webp"]);
-    expect(link.open.sort()).toEqual(["next.webp", "shown.webp"]);
-    link.answer("next.webp");
+    expect(link.aborted).toEqual(["music.mp3"]);
+    expect(link.open.sort()).toEqual(["music.mp3", "shown.webp"]);
+    link.answer("music.mp3");
     link.answer("shown.webp");
-    expect(await (await next).text()).toBe("next.webp");
+    expect(await (await now).text()).toBe("music.mp3");
+    expect(await (await later).text()).toBe("music.mp3");
     await shown;
   });
 
@@ -125,7 +145,7 @@ describe("downloads", () => {
     expect(link.open).toEqual(["next.webp"]);
     const wanted = downloads.fetch("broken.webp");
     await settle();
-    expect(link.open).toEqual(["broken.webp"]);
+    expect(link.open.sort()).toEqual(["broken.webp", "next.webp"]);
     link.answer("broken.webp");
     expect(await (await wanted).text()).toBe("broken.webp");
   });

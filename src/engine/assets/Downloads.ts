@@ -16,10 +16,10 @@ interface Later {
 
 /**
  * Every file the game fetches itself, in two lanes. What the shown screen needs is fetched at once.
- * What a screen may need next waits until nothing of the first lane is on its way, comes one file at a
- * time, and gives way the moment the first lane wants the link: its fetch is cut off and tried again
- * afterwards, unless it is the very file wanted, which then simply goes on. A phone's link is slow and
- * shared, so a file fetched ahead must never make the shown screen wait for it.
+ * What a screen may need next waits until nothing of the first lane is on its way and comes one file
+ * at a time; a sound of the second lane gives way the moment the first lane wants the link (it is cut
+ * off and tried again afterwards). A file of the second lane wanted now simply goes on. A phone's link
+ * is slow and shared, so a file fetched ahead must never make the shown screen wait for it.
  */
 export class Downloads {
   private _fetcher: Fetcher | null = null;
@@ -96,8 +96,9 @@ export class Downloads {
 
   private _fetchNow(url: string): Promise<Blob> {
     const promoted = this._promote(url);
-    // Whatever else the second lane is fetching gives the link up.
-    this._running?.abort?.abort();
+    // A sound on its way gives the link up; a picture fetched ahead is small, and cutting it off
+    // would waste what came of it and a connection: it ends, and nothing else starts meanwhile.
+    if (this._running && !this._running.keep) this._running.abort?.abort();
     const settled = (promoted ?? this._fetch(url, new AbortController().signal)).finally(() => {
       this._now.delete(url);
       this._next();
