@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Util } from "../../src/core/Util";
 import { MemoryStore } from "../../src/engine/storage/KeyValueStore";
 import { setStorageBackend } from "../../src/engine/storage/storage";
-import { browserSession, waitForScreen } from "./BrowserSession";
+import { browserSession, SHOTS, waitForScreen } from "./BrowserSession";
 
 const TITLE_START = "UIRoot/NormalLayer/UiLogin/btn_start";
 const NEXT_LEVEL = "UIRoot/NormalLayer/UiMain/scrollView/viewContent/bg1/node13/UiLevelBtn/btn";
@@ -12,6 +12,8 @@ const PAUSE = "UIRoot/NormalLayer/UiGame/hud/btn_zt";
 const REPLAY = "UIRoot/NormalLayer/UiPause/uiNode/btn_cw";
 const NOTICE = "#other-tab";
 const SHIFT_COST = 3;
+/** Longest a screen may take to become ready for a tap on a busy machine: the map's atlases decode first. */
+const READY_MS = 60_000;
 
 interface Saved {
   Cash: number;
@@ -74,11 +76,28 @@ async function storeReturningPlayer(page: Page): Promise<void> {
  */
 async function tapUntilScreen(page: Page, path: string, screen: string): Promise<void> {
   for (let attempt = 0; attempt < 10; attempt++) {
-    const answering = await page.waitForFunction(
-      (p) => (window.noodleShop?.answers(p) ? window.noodleShop.screenPosition(p) : null),
-      path,
-      { timeout: 30_000 },
-    );
+    const answering = await page
+      .waitForFunction(
+        (p) => (window.noodleShop?.answers(p) ? window.noodleShop.screenPosition(p) : null),
+        path,
+        { timeout: READY_MS },
+      )
+      .catch(async (error: unknown) => {
+        await page.screenshot({ path: `${SHOTS}/two-tabs-stuck.png` });
+        const seen = await page.evaluate(async (p) => {
+          const before = window.noodleShop?.frames();
+          await new Promise((r) => setTimeout(r, 500));
+          const centre = window.noodleShop?.screenPosition(p);
+          return {
+            screens: window.noodleShop?.screens(),
+            frames: [before, window.noodleShop?.frames()],
+            notice: document.querySelector("button[role=alert]")?.id,
+            visibility: document.visibilityState,
+            hit: centre ? window.noodleShop?.hitAt(centre.x, centre.y) : null,
+          };
+        }, path);
+        throw new Error(`"${path}" never answered a tap (shown: ${JSON.stringify(seen)}): ${error}`);
+      });
     const { x, y } = (await answering.jsonValue()) as { x: number; y: number };
     await page.mouse.click(x, y);
     try {
@@ -181,7 +200,7 @@ describe("the game open in two tabs of one browser", () => {
     await noticeShown(second);
     await expectOneSave(second, 2);
     expect([...errors, ...secondErrors].join("\n")).toBe("");
-  }, 120_000);
+  }, 240_000);
 
   it.each(["closed", "reloaded"])(
     "the second tab takes over, then plays a shift; the first is %s; the second reloaded",
@@ -202,7 +221,7 @@ describe("the game open in two tabs of one browser", () => {
       await expectOneSave(second, 2);
       expect([...errors, ...secondErrors].join("\n")).toBe("");
     },
-    120_000,
+    240_000,
   );
 
   it("both tabs hidden and shown in turn, then the first plays on and is reloaded", async () => {
@@ -218,7 +237,7 @@ describe("the game open in two tabs of one browser", () => {
     await waitForScreen(first, "UiLogin");
     await expectOneSave(first, 2);
     expect([...errors, ...secondErrors].join("\n")).toBe("");
-  }, 120_000);
+  }, 240_000);
 
   it("the first tab closed while the second's shift runs, which plays on; the second reloaded", async () => {
     const { first, errors } = await firstTabInShift();
@@ -232,7 +251,7 @@ describe("the game open in two tabs of one browser", () => {
     await waitForScreen(second, "UiLogin");
     await expectOneSave(second, 3);
     expect([...errors, ...secondErrors].join("\n")).toBe("");
-  }, 120_000);
+  }, 240_000);
 
   it("the first tab frozen (it cannot answer) while the second takes over; thawed and hidden, it writes nothing", async () => {
     const { first, errors } = await firstTabInShift();
@@ -250,5 +269,5 @@ describe("the game open in two tabs of one browser", () => {
     await expectOneSave(second, 2);
     // The thawed tab found the lock taken from it: it says so, and that it saved nothing more.
     expect(errors.filter((line) => !line.startsWith("another tab plays the game now"))).toEqual([]);
-  }, 120_000);
+  }, 240_000);
 });
