@@ -17,13 +17,13 @@ const TITLE_START = "UIRoot/NormalLayer/UiLogin/btn_start";
  * that goes on shows its title; missing pictures are followed to the map, where they are drawn.
  */
 const FAILURES = [
-  { kind: "a finished-bowl atlas", files: "**/assets/rslm3*", goesOn: true, toMap: false },
+  { kind: "the finished-bowl atlases", files: "**/assets/rslm*", goesOn: true, toMap: true },
   { kind: "the map's atlas", files: "**/assets/main-*.webp", goesOn: true, toMap: true },
   { kind: "the title music", files: "**/assets/backgroundMusic-*", goesOn: true, toMap: false },
   { kind: "a font file", files: "**/assets/*.woff2", goesOn: true, toMap: false },
-  { kind: "the font list module", files: "**/assets/font-*.js", goesOn: true, toMap: false },
-  { kind: "a configuration table", files: "**/assets/config_lock-*.js", goesOn: false, toMap: false },
-  { kind: "the renderer's module", files: "**/assets/WebGLRenderer-*.js", goesOn: false, toMap: false },
+  { kind: "the font list module", files: "**/assets/fredoka-*.js", goesOn: true, toMap: false },
+  { kind: "the configuration tables", files: "**/assets/tables-*.js", goesOn: false, toMap: false },
+  { kind: "the game's code", files: "**/assets/game-*.js", goesOn: false, toMap: false },
 ] as const;
 
 // As text: a function of this file would reach the page with the test runner's helpers in it.
