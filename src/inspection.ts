@@ -75,6 +75,8 @@ export interface Inspection {
   shift(): ShiftView | null;
   /** The running shift's guests still waiting, in seat order. */
   orders(): OrderView[];
+  /** Where the running shift's money piles lie that a tap would collect now. */
+  moneyPiles(): Point[];
   /** Whether the picture of the node at the path below the canvas was on the last frame shown. */
   pictureDrawn(path: string): boolean;
   /** What draws the game: "webgl" or "webgpu", or the name of a fallback. */
@@ -115,11 +117,17 @@ interface SeatedGuest {
   leaving: boolean;
 }
 
+interface PileOfMoney {
+  btn: { interactable: boolean };
+  collecting: boolean;
+}
+
 const SOUP_POTS: Readonly<Record<number, string>> = { 301: "soup_yellow", 302: "soup_red" };
 
 const MAP_SCREEN = "UiMain";
 const SHIFT_SCREEN = "UiGame";
 const GUEST_ITEM = "UiGuest";
+const MONEY_ITEM = "UiMoney";
 
 export function installInspection(screen: DrawnScreen): void {
   const hits = new TouchDispatcher(() => director.scene);
@@ -194,6 +202,10 @@ export function installInspection(screen: DrawnScreen): void {
       const shift = shownShift();
       return shift?._gameStart ? waitingOrders(shift) : [];
     },
+    moneyPiles: () => {
+      const shift = shownShift();
+      return shift ? collectablePiles(shift) : [];
+    },
   };
   (globalThis as { noodleShop?: Inspection }).noodleShop = inspection;
 }
@@ -239,6 +251,18 @@ function shiftView(shift: RunningShift): ShiftView {
     started: shift._gameStart,
     closing: shift._gameOver,
   };
+}
+
+function collectablePiles(shift: RunningShift): Point[] {
+  const moneyClass = getClassByName(MONEY_ITEM);
+  const piles: Point[] = [];
+  for (const seat of shift.seatNodes)
+    for (const node of seat.children) {
+      const pile = moneyClass ? (node.getComponent(moneyClass) as PileOfMoney | null) : null;
+      if (pile && node.activeInHierarchy && pile.btn.interactable && !pile.collecting)
+        piles.push(onScreen(node));
+    }
+  return piles;
 }
 
 function waitingOrders(shift: RunningShift): OrderView[] {

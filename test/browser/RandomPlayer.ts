@@ -17,6 +17,7 @@ interface Sight {
   screens: string[];
   shift: ShiftView | null;
   orders: OrderView[];
+  piles: Point[];
   buttons: { x: number; y: number; path: string }[];
 }
 
@@ -39,6 +40,9 @@ export class RandomPlayer {
   private readonly _planned: RandomInput[] = [];
   /** Where the bar's "+" buttons were when last shown: a player reaches for them from memory. */
   private _barButtons: Point[] = [];
+  /** Whether the player means to play the shift shown through to its results, leaving the pause alone. */
+  private _playingThrough = false;
+  private _inAShift = false;
 
   constructor(random: () => number, width: number, height: number) {
     this._random = random;
@@ -61,23 +65,32 @@ export class RandomPlayer {
     const bar = sight.buttons.filter((button) => BAR_BUTTON.test(button.path));
     if (bar.length > 0) this._barButtons = bar;
     const pick = this._random();
+    if (sight.shift && !this._inAShift) this._playingThrough = this._random() < 0.5;
+    this._inAShift = sight.shift !== null;
     if (sight.shift) return this._inShift(sight, sight.shift, pick);
-    if (sight.screens.join() === "UiLogin" && pick < 0.5)
+    if (sight.screens.join() === "UiLogin" && pick < 0.7)
       return this._tapOne(sight, TITLE_START, "the title's start");
-    if (sight.screens.includes("UiChecked") && pick < 0.7) return this._start(sight);
-    if (sight.screens.every((screen) => MAP_ONLY.includes(screen)) && pick < 0.6)
+    if (sight.screens.includes("UiChecked") && pick < 0.8) return this._start(sight);
+    if (sight.screens.every((screen) => MAP_ONLY.includes(screen)) && pick < 0.7)
       return this._tapOne(sight, LEVEL_BUTTON, "a level");
     return [this._idle(sight)];
   }
 
-  /** The shift's opening and closing are where the bar and the dialogs race it; its running time is for serving. */
-  private _inShift(sight: Sight, shift: ShiftView, pick: number): RandomInput[] {
+  /**
+   * The shift's opening and closing are where the bar and the dialogs race it; its running time is for
+   * serving, and half the shifts are played through to their closing.
+   */
+  private _inShift(seen: Sight, shift: ShiftView, pick: number): RandomInput[] {
     const running = shift.started && !shift.closing && shift.time > 0;
+    const sight = this._playingThrough && running ? withoutPause(seen) : seen;
+    // Money left on the counter keeps a shift from closing, so a player collects it, the more so after time-up.
+    if (sight.piles.length > 0 && pick < (running ? 0.15 : 0.5))
+      return [this._tap(this._item(sight.piles), "a money pile")];
     if (running) {
       const ready = sight.orders.find((order) => order.dishReady);
       if (ready && pick < 0.5) return [this._tap(ready.guest, "the guest whose dish is ready")];
       if (pick < 0.35 && sight.orders.length > 0) return this._serve(this._item(sight.orders));
-      if (pick < 0.39) return this._tapOne(sight, PAUSE_BUTTON, "pause");
+      if (pick < 0.39 && !this._playingThrough) return this._tapOne(sight, PAUSE_BUTTON, "pause");
       if (pick < 0.42) return this._tapOne(sight, PHONE_BUTTON, "phone");
       if (pick < 0.47) return this._reachForBar();
       return [this._idle(sight)];
@@ -167,9 +180,20 @@ export class RandomPlayer {
   }
 }
 
+/** The sight with the pause button left out, for a player who means to play the shift through. */
+function withoutPause(sight: Sight): Sight {
+  return { ...sight, buttons: sight.buttons.filter((button) => !PAUSE_BUTTON.test(button.path)) };
+}
+
 async function look(page: Page): Promise<Sight> {
   return page.evaluate(() => {
     const game = window.noodleShop as Inspection;
-    return { screens: game.screens(), shift: game.shift(), orders: game.orders(), buttons: game.tappable() };
+    return {
+      screens: game.screens(),
+      shift: game.shift(),
+      orders: game.orders(),
+      piles: game.moneyPiles(),
+      buttons: game.tappable(),
+    };
   });
 }

@@ -7,7 +7,7 @@ import { RETURNING_PLAYER, runRandomTaps } from "./RandomTaps";
  * player races the bar's + against a level's Start and taps a shift where its controls are not.
  */
 const INPUTS = 150;
-const SEED = 35;
+const SEED = 44;
 
 describe("the game under random taps in a browser", () => {
   const session = browserSession("index.html");
@@ -20,5 +20,5 @@ describe("the game under random taps in a browser", () => {
     expect(run.inputs).toHaveLength(INPUTS);
     expect(run.shifts.started).toBeGreaterThan(0);
     await page.close();
-  }, 300_000);
+  }, 480_000);
 });

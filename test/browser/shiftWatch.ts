@@ -73,7 +73,8 @@ export const SHIFT_WATCH = `(() => {
     if (results || screens.includes("UiPause")) left = true;
     const shift = game.shift();
     const energy = game.progress().Energy ?? 0;
-    if (shift && results && !ended) {
+    // The results may close the shift as they show: a shift seen on the frame before counts.
+    if ((shift || last) && results && !ended) {
       ended = true;
       shifts.results += 1;
     }
