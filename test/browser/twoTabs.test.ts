@@ -70,44 +70,59 @@ async function storeReturningPlayer(page: Page): Promise<void> {
   );
 }
 
+/** The frames a button must go on answering before it is tapped. */
+const STEADY_FRAMES = 10;
+
+type TapTurn = { opened: true } | { x: number; y: number };
+
 /**
- * Taps the node whenever it would answer a tap, until the screen it opens is shown: a screen being
- * opened covers the button (the loading overlay, the opening panel), so it is never tapped twice.
+ * Taps the node once it has answered taps for some frames, until the screen it opens is shown; a
+ * screen slow to open is waited for, not tapped for again. The title's start answers for a frame as
+ * the title opens, before its start step hides it until the tables are in: a tap then would open the
+ * map without its tables.
  */
 async function tapUntilScreen(page: Page, path: string, screen: string): Promise<void> {
   for (let attempt = 0; attempt < 10; attempt++) {
-    const answering = await page
+    const turn = await page
       .waitForFunction(
-        (p) => (window.noodleShop?.answers(p) ? window.noodleShop.screenPosition(p) : null),
-        path,
-        { timeout: READY_MS },
+        ({ p, opens, steady }) => {
+          const game = window.noodleShop;
+          if (game?.screens().includes(opens)) return { opened: true };
+          const state = window as unknown as { answeringSince?: Record<string, number> };
+          state.answeringSince ??= {};
+          if (!game?.answers(p)) {
+            delete state.answeringSince[p];
+            return null;
+          }
+          state.answeringSince[p] ??= game.frames();
+          return game.frames() - state.answeringSince[p] >= steady ? game.screenPosition(p) : null;
+        },
+        { p: path, opens: screen, steady: STEADY_FRAMES },
+        { timeout: READY_MS, polling: "raf" },
       )
-      .catch(async (error: unknown) => {
-        await page.screenshot({ path: `${SHOTS}/two-tabs-stuck.png` });
-        const seen = await page.evaluate(async (p) => {
-          const before = window.noodleShop?.frames();
-          await new Promise((r) => setTimeout(r, 500));
-          const centre = window.noodleShop?.screenPosition(p);
-          return {
-            screens: window.noodleShop?.screens(),
-            frames: [before, window.noodleShop?.frames()],
-            notice: document.querySelector("button[role=alert]")?.id,
-            visibility: document.visibilityState,
-            hit: centre ? window.noodleShop?.hitAt(centre.x, centre.y) : null,
-          };
-        }, path);
-        throw new Error(`"${path}" never answered a tap (shown: ${JSON.stringify(seen)}): ${error}`);
-      });
-    const { x, y } = (await answering.jsonValue()) as { x: number; y: number };
-    await page.mouse.click(x, y);
-    try {
-      await waitForScreen(page, screen, 5000);
-      return;
-    } catch {
-      // The tap came as the screen changed under it: tap again once the button answers.
-    }
+      .catch((error: unknown) => stuck(page, path, error));
+    const next = (await turn.jsonValue()) as TapTurn;
+    if ("opened" in next) return;
+    await page.mouse.click(next.x, next.y);
   }
   throw new Error(`tapping "${path}" never opened ${screen}`);
+}
+
+/** Keeps a screenshot of a page whose button never answered, and says what it showed. */
+async function stuck(page: Page, path: string, error: unknown): Promise<never> {
+  await page.screenshot({ path: `${SHOTS}/two-tabs-stuck.png` });
+  const seen = await page.evaluate(async (p) => {
+    const before = window.noodleShop?.frames();
+    await new Promise((r) => setTimeout(r, 500));
+    const centre = window.noodleShop?.screenPosition(p);
+    return {
+      screens: window.noodleShop?.screens(),
+      frames: [before, window.noodleShop?.frames()],
+      notice: document.querySelector("button[role=alert]")?.id,
+      hit: centre ? window.noodleShop?.hitAt(centre.x, centre.y) : null,
+    };
+  }, path);
+  throw new Error(`"${path}" never answered a tap (shown: ${JSON.stringify(seen)}): ${error}`);
 }
 
 async function toMap(page: Page): Promise<void> {
