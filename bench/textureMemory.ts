@@ -64,7 +64,10 @@ async function tapButton(page: Page, ending: RegExp, timeout = 20_000): Promise<
       await page.mouse.click(found.x, found.y);
       return;
     }
-    if (Date.now() > until) throw new Error(`no button ${ending} to tap`);
+    if (Date.now() > until) {
+      const shown = (await buttons(page)).map((b) => b.path.split("/").slice(-3).join("/"));
+      throw new Error(`no button ${ending} to tap among ${shown.join(", ")}`);
+    }
     await page.waitForTimeout(100);
   }
 }
@@ -152,7 +155,9 @@ async function tapLevel(page: Page, level: number): Promise<void> {
 /** Lets the screen's pictures arrive and its animations play a little before the textures are read. */
 async function settled(page: Page, where: string, readings: TextureReading[]): Promise<void> {
   await page.waitForTimeout(1500);
-  readings.push({ where, tally: await page.evaluate(() => window.textureTally!()) });
+  const tally = await page.evaluate(() => window.textureTally!());
+  readings.push({ where, tally });
+  printReading(where, tally);
 }
 
 async function playShift(page: Page, level: number, readings: TextureReading[]): Promise<void> {
@@ -223,15 +228,15 @@ export async function walkTextures(browser: Browser, base: string): Promise<Text
   return readings;
 }
 
-/** Prints each reading, the peak, and whether the textures stayed within the limit without growing. */
+function printReading(where: string, tally: TextureTally): void {
+  console.log(
+    `textures at ${where}: ${MB(tally.bytes).toFixed(1)} MB in ${tally.textures} textures (peak so far ${MB(tally.peakBytes).toFixed(1)} MB); largest ${tally.sizes.slice(0, 6).join(", ")}`,
+  );
+}
+
+/** Prints the peak, and whether the textures stayed within the limit without growing. */
 export function printTextures(readings: readonly TextureReading[]): void {
-  let peak = 0;
-  for (const { where, tally } of readings) {
-    peak = Math.max(peak, tally.peakBytes);
-    console.log(
-      `textures at ${where}: ${MB(tally.bytes).toFixed(1)} MB in ${tally.textures} textures (peak so far ${MB(tally.peakBytes).toFixed(1)} MB); largest ${tally.sizes.slice(0, 6).join(", ")}`,
-    );
-  }
+  const peak = Math.max(0, ...readings.map((r) => r.tally.peakBytes));
   const afterMaps = readings.filter((r) => r.where.startsWith("map after the kitchen"));
   const first = afterMaps[0]?.tally.bytes ?? 0;
   const last = afterMaps.at(-1)?.tally.bytes ?? 0;
