@@ -19,7 +19,7 @@ const PIXEL_RATIO = 2;
 /** The most the textures may hold at any point. */
 const LIMIT_MB = 100;
 /** Levels of five areas, with their own backgrounds and bowls. */
-const LEVELS = [20, 50, 130, 70, 160] as const;
+const LEVELS = [20, 50, 70, 130, 160] as const;
 const PASSED = 230;
 /** Seconds a shift runs before it is left: past the ready sequence, with guests seated. */
 const SHIFT_SECONDS = 12;
@@ -30,12 +30,13 @@ const LIST_SCREENS: Record<(typeof LISTS)[number], string> = {
   btn_achievement: "UiAchievement",
 };
 
-/** A player back after 230 levels, every hint seen, with energy for the five shifts. */
+/** A player back after 230 levels, every hint seen, the game rated (no prompt at an entry), with energy for the five shifts. */
 function returningPlayer(): Record<string, string> {
   const saved: Record<string, string> = {
     Game: JSON.stringify({ PassLevel: PASSED, MAX_LEVEL: 570, LockLevel: 241, Star: 690, UseStar: 0 }),
     Asset: JSON.stringify({ Cash: 300, Coin: 8000, Energy: 99, EnergyMax: 99 }),
     Guide: JSON.stringify({ Ach: 1, Phone: 1, AshBin: 1, Snack: 1, Kit: 1 }),
+    eval: "1",
   };
   for (let level = 1; level <= PASSED; level++) saved[`level_${level}`] = "3";
   return saved;
@@ -66,7 +67,9 @@ async function tapButton(page: Page, ending: RegExp, timeout = 20_000): Promise<
     }
     if (Date.now() > until) {
       const shown = (await buttons(page)).map((b) => b.path.split("/").slice(-3).join("/"));
-      throw new Error(`no button ${ending} to tap among ${shown.join(", ")}`);
+      throw new Error(
+        `no button ${ending} to tap over ${(await screens(page)).join(", ")}, among ${shown.join(", ")}`,
+      );
     }
     await page.waitForTimeout(100);
   }
