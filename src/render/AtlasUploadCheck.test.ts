@@ -17,16 +17,16 @@ function checkOver() {
 describe("atlas upload check", () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it("reads the GPU's flag once, a quarter second after it was handed atlases, and stays quiet while it takes them", () => {
+  it("reads the GPU's flag once, a second after it was handed atlases, and stays quiet while it takes them", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const { gpu, failure, check } = checkOver();
     check.check(0);
     check.handed("a.png", 100);
     check.handed("b.png", 200);
-    check.check(349);
+    check.check(1099);
     expect(gpu.reads).toBe(0);
-    check.check(350);
-    check.check(1000);
+    check.check(1100);
+    check.check(3000);
     expect([gpu.reads, failure.mock.calls.length, error.mock.calls.length]).toEqual([1, 0, 0]);
   });
 
@@ -36,10 +36,10 @@ describe("atlas upload check", () => {
     check.handed("a.png", 0);
     check.handed("b.png", 10);
     gpu.failed = true;
-    check.check(250);
-    check.handed("c.png", 300);
+    check.check(1000);
+    check.handed("c.png", 1100);
     gpu.failed = true;
-    check.check(550);
+    check.check(2100);
     expect(error.mock.calls.map(([line]) => line)).toEqual([
       "the atlas image a.png could not be drawn: the GPU refused its upload",
       "the atlas image b.png could not be drawn: the GPU refused its upload",

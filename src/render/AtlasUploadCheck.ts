@@ -1,5 +1,8 @@
-/** How long after an upload the GPU is surely done with it, so that reading its error flag waits for nothing. */
-const SETTLE_MS = 250;
+/**
+ * How long after an upload the GPU is surely done with it (and the start past its busiest second), so
+ * that reading its error flag holds the page for nothing.
+ */
+const SETTLE_MS = 1000;
 
 /**
  * Checks that the GPU took each atlas handed to it, since a refused upload draws nothing and says

@@ -18,14 +18,31 @@ export class GlAtlasUploads {
   readonly ready: Promise<void>;
   private readonly _check: AtlasUploadCheck | null;
 
+  /**
+   * @param probe the pixel decoded by `decodeProbe`, started before the renderer so that the decoding
+   * is chosen by the time the first atlas is asked for
+   */
   constructor(
     private readonly _renderer: Renderer,
+    probe: Promise<ImageBitmap | null>,
     onFailure: () => void,
   ) {
     const gl = _renderer instanceof WebGLRenderer ? _renderer.gl : null;
     // WebGPU reports a refused copy through its own validation, not a flag to read here.
     this._check = gl ? new AtlasUploadCheck(() => gpuFailed(gl), onFailure) : null;
-    this.ready = gl ? this._chooseDecoding(gl) : Promise.resolve();
+    this.ready = gl ? this._chooseDecoding(gl, probe) : Promise.resolve();
+  }
+
+  /** One pixel decoded as the loader decodes atlases; null where there are no ImageBitmaps or it fails. */
+  static async decodeProbe(): Promise<ImageBitmap | null> {
+    if (typeof createImageBitmap !== "function") return null;
+    try {
+      return (await WorkerManager.isImageBitmapSupported())
+        ? await WorkerManager.loadImageBitmap(ONE_PIXEL)
+        : await createImageBitmap(await (await fetch(ONE_PIXEL)).blob());
+    } catch {
+      return null;
+    }
   }
 
   /** The atlas's texture is about to be drawn for the first time. */
@@ -40,26 +57,24 @@ export class GlAtlasUploads {
     this._check?.check(performance.now());
   }
 
-  private async _chooseDecoding(gl: WebGLRenderingContext): Promise<void> {
-    if (typeof createImageBitmap !== "function" || (await this._bitmapUploads(gl))) return;
+  private async _chooseDecoding(
+    gl: WebGLRenderingContext,
+    probe: Promise<ImageBitmap | null>,
+  ): Promise<void> {
+    if (typeof createImageBitmap !== "function") return;
+    const bitmap = await probe;
+    if (bitmap && this._uploads(gl, bitmap)) return;
     Assets.setPreferences({ preferCreateImageBitmap: false });
   }
 
-  private async _bitmapUploads(gl: WebGLRenderingContext): Promise<boolean> {
-    try {
-      const bitmap = (await WorkerManager.isImageBitmapSupported())
-        ? await WorkerManager.loadImageBitmap(ONE_PIXEL)
-        : await createImageBitmap(await (await fetch(ONE_PIXEL)).blob());
-      const source = new ImageSource({ resource: bitmap, alphaMode: "premultiply-alpha-on-upload" });
-      gpuFailed(gl);
-      this._renderer.texture.initSource(source);
-      const uploaded = !gpuFailed(gl);
-      source.destroy();
-      bitmap.close();
-      return uploaded;
-    } catch {
-      return false;
-    }
+  private _uploads(gl: WebGLRenderingContext, bitmap: ImageBitmap): boolean {
+    const source = new ImageSource({ resource: bitmap, alphaMode: "premultiply-alpha-on-upload" });
+    gpuFailed(gl);
+    this._renderer.texture.initSource(source);
+    const uploaded = !gpuFailed(gl);
+    source.destroy();
+    bitmap.close();
+    return uploaded;
   }
 }
 

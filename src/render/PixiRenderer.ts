@@ -41,9 +41,10 @@ export class PixiRenderer {
   private constructor(
     readonly app: Application,
     assets: AssetSource,
+    probe: Promise<ImageBitmap | null>,
   ) {
     // A game whose pictures cannot be drawn is no game: the player is told, not shown a black screen.
-    this._uploads = new GlAtlasUploads(app.renderer, () => StartFailureNotice.show());
+    this._uploads = new GlAtlasUploads(app.renderer, probe, () => StartFailureNotice.show());
     this.textures = new TextureCache(this._uploads);
     app.stage.addChild(this._root);
     this.mirror = new SceneMirror(this._root, this.textures);
@@ -52,6 +53,8 @@ export class PixiRenderer {
 
   /** The renderer over a new canvas in `parent`, with the bundled web fonts of `assets` as texts come to use them. */
   static async create(parent: HTMLElement, assets: AssetSource): Promise<PixiRenderer> {
+    // Decoded while the renderer starts, which takes about as long.
+    const probe = GlAtlasUploads.decodeProbe();
     const app = new Application();
     await app.init({
       resizeTo: parent,
@@ -71,7 +74,7 @@ export class PixiRenderer {
     });
     parent.appendChild(app.canvas);
     keepBitmapTextBatches(app.renderer);
-    return new PixiRenderer(app, assets);
+    return new PixiRenderer(app, assets, probe);
   }
 
   /** "webgl" or "webgpu"; a canvas fallback would name itself otherwise. */
