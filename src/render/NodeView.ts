@@ -1,4 +1,4 @@
-import { Container, Text, type TextureSource } from "pixi.js";
+import { Container, type TextureSource } from "pixi.js";
 import type { Component } from "../engine/scene/Component";
 import type { Node } from "../engine/scene/Node";
 import { UIOpacity } from "../engine/scene/UIOpacity";
@@ -108,12 +108,6 @@ export class NodeView {
   /** Whether the node's picture is among its display objects, its texture in. */
   get pictureShown(): boolean {
     return this._picture.displayObject?.visible === true;
-  }
-
-  /** The node's text when PixiJS draws it into a texture of its own (bitmap texts share their glyphs'). */
-  get textTexture(): Text | null {
-    const text = this._text.displayObject;
-    return text instanceof Text ? text : null;
   }
 
   /** The image the node's picture was last drawn from, while it has one. */

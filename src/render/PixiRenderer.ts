@@ -1,4 +1,4 @@
-import { Application, Container, TexturePool } from "pixi.js";
+import { Application, Container } from "pixi.js";
 // The one optional part of PixiJS the game draws with: grey and tinted pictures' colour filter.
 import "pixi.js/filters";
 import type { AssetSource } from "../engine/assets/AssetSource";
@@ -14,12 +14,6 @@ import { TextureCache } from "./TextureCache";
 import { forgetBitmapFonts } from "./TextView";
 
 const HOLD_LIMIT_MS = 1500;
-/**
- * What no frame has drawn for this long goes back to the GPU (and is uploaded again when drawn): a
- * phone closes a page whose graphics memory runs high, and a screen left for another one is not
- * drawn. Checked twice as often, so a screen's atlases stay at most one and a half times as long.
- */
-const RELEASE_UNUSED_MS = 1000;
 
 /**
  * Draws the engine's node tree with PixiJS, mirrored once a frame by a `SceneMirror`.
@@ -31,7 +25,6 @@ export class PixiRenderer {
   private readonly _root = new Container();
   private _heldSince: number | null = null;
   private _lastShown = false;
-  private _poolEmptiedAt = 0;
   private _fontStack = "";
   private readonly _captures: ((png: string) => void)[] = [];
 
@@ -69,8 +62,6 @@ export class PixiRenderer {
       // screen-reader layer of PixiJS's: its events, accessibility and DOM parts are neither loaded
       // nor fetched, which keeps them off a phone's start-up.
       skipExtensionImports: true,
-      gcMaxUnusedTime: RELEASE_UNUSED_MS,
-      gcFrequency: RELEASE_UNUSED_MS / 2,
     });
     parent.appendChild(app.canvas);
     keepBitmapTextBatches(app.renderer);
@@ -115,24 +106,11 @@ export class PixiRenderer {
     if (this._lastShown) this.app.render();
     view.frameShown(this._lastShown && !this.textures.waiting);
     if (this._lastShown && this._captures.length > 0) this._capture();
-    this._emptyTexturePool();
   }
 
   private _capture(): void {
     const png = this.app.canvas.toDataURL("image/png");
     for (const resolve of this._captures.splice(0)) resolve(png);
-  }
-
-  /**
-   * Texts and filters take their textures from PixiJS's pool and hand them back there, where they
-   * stay on the GPU for good, however long no text asks for their size again. What the
-   * pool holds unused is dropped now and then; a texture asked for later is made anew.
-   */
-  private _emptyTexturePool(): void {
-    const now = performance.now();
-    if (now - this._poolEmptiedAt < RELEASE_UNUSED_MS) return;
-    this._poolEmptiedAt = now;
-    TexturePool.clear(true);
   }
 
   /** Registers the web fonts of the families a CSS font stack names; resolves once they are registered. */

@@ -19,8 +19,6 @@ const OPAQUE = 255;
  * When a screen stops being drawn (closed or covered), the GPU copies of the images only it drew are
  * dropped at once, before the next screen's are uploaded, so the two screens' pictures are never held
  * together; the decoded images stay, and PixiJS uploads one again the moment a picture draws from it.
- * Its texts' textures go too (PixiJS counts a hidden text as used as long as its group is drawn), and
- * are drawn again when the screen is.
  */
 export class ScreenCover {
   private _drawn = new Set<Node>();
@@ -76,13 +74,6 @@ export class ScreenCover {
     for (const screen of this._drawn)
       if (!this._drawnNow.has(screen)) this._collect(screen, dropped, kept, false);
     for (const source of dropped) if (source.autoGarbageCollect) source.unload();
-    for (const screen of this._drawn) if (!this._drawnNow.has(screen)) this._dropTexts(screen);
-  }
-
-  private _dropTexts(node: Node): void {
-    this._viewOf(node)?.textTexture?.unload();
-    const children = node.children;
-    for (let i = 0; i < children.length; i++) this._dropTexts(children[i] as Node);
   }
 
   /** Adds the images the subtree's pictures draw from (its active part only, if asked), leaving out those in `except`. */
