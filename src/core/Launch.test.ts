@@ -206,6 +206,24 @@ describe("start-up", () => {
     }
   });
 
+  it("the start button is hidden from the title's first frame, so a tap before the tables are in opens nothing", async () => {
+    const h = await bootGame();
+    const title = await untilTitle(h);
+    expect(title.btn?.active).toBe(false);
+    const openName = vi.spyOn(manager, "OpenUIName");
+    const button = title.btn!;
+    const centre = button.localToWorld({
+      x: (0.5 - button.anchorX) * button.width,
+      y: (0.5 - button.anchorY) * button.height,
+      z: 0,
+    });
+    h.engine.input.touchStart(centre.x, centre.y);
+    h.engine.input.touchEnd(centre.x, centre.y);
+    await h.advance(1);
+    expect(openName.mock.calls.filter((c) => c[0] === "UiMain")).toEqual([]);
+    expect(manager.ActiveInScene(UiLoading)).toBe(false);
+  });
+
   it("pressing start loads the game folders behind the overlay and opens the map", async () => {
     const h = await bootGame();
     await untilStartButton(h);

@@ -56,6 +56,11 @@ export class UiLogin extends UIBase {
 
   override Hide(): void {}
 
+  /** Hidden before the title's first frame is drawn: a tap in it would start a game without its tables. */
+  override onLoad(): void {
+    if (this.btn) this.btn.active = false;
+  }
+
   override start(): void {
     this._prepare().catch((error: unknown) => app.fail(`the title screen could not get ready: ${error}`));
   }
@@ -98,7 +103,6 @@ export class UiLogin extends UIBase {
    * open broken, so the player is told the game cannot start and offered to try again instead.
    */
   private async _prepare(): Promise<void> {
-    if (this.btn) this.btn.active = false;
     // On a phone's link what the title draws comes first, its start button with the tables it waits
     // for: the music, and the map's pictures fetched ahead while the title waits for its tap, wait
     // until the title is drawn whole.
