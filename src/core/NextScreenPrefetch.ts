@@ -30,7 +30,8 @@ export class NextScreenPrefetch {
     await Promise.all(folders.map((folder) => loadAtlasLists(bundle, folder)));
     const names: string[] = [];
     for (const [index, path] of prefabPaths.entries()) {
-      const prefab = await ResourceManager.Instance.Load(path, Prefab);
+      // A page that holds only some screens fetches ahead for those; the others are not its to open.
+      const prefab = bundle.has(path) ? await ResourceManager.Instance.Load(path, Prefab) : null;
       if (prefab) collectPictureNames(prefab.data, names);
       if (index === 0) names.push(...alsoNamed);
     }
