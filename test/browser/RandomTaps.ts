@@ -9,6 +9,7 @@ import { seededRandom } from "../../src/engine/Random";
 import { MemoryStore } from "../../src/engine/storage/KeyValueStore";
 import { setStorageBackend } from "../../src/engine/storage/storage";
 import type { Inspection } from "../../src/inspection";
+import { waitForPlayed } from "./BrowserSession";
 import { type RandomInput, RandomPlayer } from "./RandomPlayer";
 import { SHIFT_WATCH } from "./shiftWatch";
 
@@ -68,8 +69,9 @@ async function play(page: Page, input: RandomInput): Promise<string | null> {
     await page.mouse.move(input.toX, input.toY, { steps: 8 });
     await page.mouse.up();
   }
-  // The player's own pace: the game is not waited on, as a hasty player does not wait.
-  await page.waitForTimeout(input.waitMs);
+  // The player's own pace, on the game's clock: a busy machine slows the game, and the same seed should
+  // meet the same moments of it. Nothing the game does is waited for, as a hasty player does not wait.
+  await waitForPlayed(page, input.waitMs / 1000);
   return beneath;
 }
 
