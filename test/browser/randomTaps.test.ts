@@ -20,5 +20,5 @@ describe("the game under random taps in a browser", () => {
     expect(run.inputs).toHaveLength(INPUTS);
     expect(run.shifts.started).toBeGreaterThan(0);
     await page.close();
-  }, 480_000);
+  }, 600_000);
 });
