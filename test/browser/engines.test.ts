@@ -22,6 +22,8 @@ const PHONE = { width: 450, height: 932 };
 const COLOUR_TOLERANCE = 32;
 /** Boxes that must match Chromium's: animations (the title's button, the map's clouds) move the rest. */
 const MATCHING_SHARE = 0.75;
+/** Game time a screen is given to come in before its colours are compared. */
+const SETTLE_SECONDS = 1;
 /** A slow engine's steps (Firefox on a software GL draws a few frames a second). */
 const STEP_TIMEOUT_MS = 60_000;
 const WALK_TIMEOUT_MS = 600_000;
@@ -181,6 +183,14 @@ describe("the game in every engine a phone has", () => {
 
       /** Saves the canvas as drawn and checks its colours against Chromium's. */
       const drawn = async (screen: string) => {
+        // A second of the game's own time lets a screen's or step's way in (a fade, a scale) end first.
+        const from = await read(page, (shop) => shop.played());
+        await until(
+          page,
+          `the ${screen} settled`,
+          (shop, until) => shop.played() >= until,
+          from + SETTLE_SECONDS,
+        );
         await until(page, `the ${screen} drawn whole`, (shop) => shop.frameWhole());
         const address = await read(page, (shop) => shop.snapshot());
         const png = Buffer.from(address.slice(address.indexOf(",") + 1), "base64");
