@@ -79,8 +79,12 @@ const screenClosed = (page: EnginePage, screen: string) =>
 /** Frames a node must keep its place before it is tapped: a dialog scales in, past its size and back. */
 const STILL_FRAMES = 3;
 
-/** Waits frame by frame until the node keeps its place and a tap at its centre would land on it; its centre. */
-const STILL_TARGET = `async ({ path, frames, timeout }) => {
+/**
+ * Waits frame by frame until the node keeps its place and a tap at its centre would land on it (and,
+ * for a button that may be switched off a while, as the guide's are while the narrator drops in, run
+ * its handlers); its centre.
+ */
+const STILL_TARGET = `async ({ path, frames, timeout, answering }) => {
   const start = performance.now();
   let last = null;
   let still = 0;
@@ -89,19 +93,21 @@ const STILL_TARGET = `async ({ path, frames, timeout }) => {
     const at = shop && shop.screenPosition(path);
     still = at && last && at.x === last.x && at.y === last.y ? still + 1 : 0;
     last = at;
-    if (at && still >= frames && (shop.hitAt(at.x, at.y) ?? "").includes(path)) return at;
+    const reached = at && still >= frames && (shop.hitAt(at.x, at.y) ?? "").includes(path);
+    if (reached && (!answering || shop.answers(path))) return at;
     if (performance.now() - start > timeout)
       throw new Error("waited in vain for a tap to reach " + path + ": " + JSON.stringify({ at, still, hit: at && shop.hitAt(at.x, at.y) }));
     await new Promise((frame) => requestAnimationFrame(frame));
   }
 }`;
 
-/** Taps the node at its centre once it keeps still there and a tap would reach it. */
-async function tapNode(page: EnginePage, path: string): Promise<void> {
+/** Taps the node at its centre once it keeps still there and a tap would reach it (and answer it). */
+async function tapNode(page: EnginePage, path: string, answering = false): Promise<void> {
   const at = await page.run<{ x: number; y: number }>(STILL_TARGET, {
     path,
     frames: STILL_FRAMES,
     timeout: STEP_TIMEOUT_MS,
+    answering,
   });
   await page.tap(at.x, at.y);
 }
@@ -141,7 +147,7 @@ async function startToMap(page: EnginePage): Promise<void> {
 }
 
 async function walkSteps(page: EnginePage, steps: readonly number[]): Promise<void> {
-  for (const step of steps) await tapNode(page, stepTarget(step));
+  for (const step of steps) await tapNode(page, stepTarget(step), !ANYWHERE.has(step));
 }
 
 async function pageErrors(page: EnginePage): Promise<string[]> {
