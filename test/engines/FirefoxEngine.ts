@@ -1,5 +1,6 @@
-import puppeteer, { type Browser, type Page } from "puppeteer-core";
-import { callOf, type Engine, type EnginePage } from "./EnginePage";
+import puppeteer, { type Browser } from "puppeteer-core";
+import { DriverPage } from "./DriverPage";
+import type { Engine, EnginePage } from "./EnginePage";
 import { installedPath } from "./installedPath";
 import type { Xvfb } from "./Xvfb";
 
@@ -29,30 +30,10 @@ export class FirefoxEngine implements Engine {
     const page = await this._browser.newPage();
     await page.setViewport({ ...size, deviceScaleFactor: 1 });
     await page.goto(url);
-    return new FirefoxPage(page);
+    return new DriverPage(page);
   }
 
   close(): Promise<void> {
     return this._browser.close();
-  }
-}
-
-class FirefoxPage implements EnginePage {
-  constructor(private readonly _page: Page) {}
-
-  run<R>(source: string, argument: unknown = null): Promise<R> {
-    return this._page.evaluate(callOf(source, argument)) as Promise<R>;
-  }
-
-  tap(x: number, y: number): Promise<void> {
-    return this._page.mouse.click(x, y);
-  }
-
-  async reload(): Promise<void> {
-    await this._page.reload();
-  }
-
-  close(): Promise<void> {
-    return this._page.close();
   }
 }
