@@ -16,8 +16,8 @@ import { director } from "../src/engine/Director";
 import { startEngine } from "../src/engine/Engine";
 import { seededRandom } from "../src/engine/Random";
 import { Node } from "../src/engine/scene/Node";
-import { UiGame } from "../src/shift/UiGame";
-import { UiGuest } from "../src/shift/UiGuest";
+import { UiGuest } from "../src/shift/counter/UiGuest";
+import { UiGame } from "../src/shift/game/UiGame";
 import { loadTables } from "../test/shift/configTables";
 
 const LEVEL = 100;

@@ -10,12 +10,12 @@ import type { UIBase } from "./UIBase";
  * entry from its contract's module; a test checks each name is registered with the class that keeps it.
  *
  * The six names merged in from the shift's folder, each beside the contract it names:
- * - `UiGame` in `src/shift/ShiftScreen.ts`
- * - `UiOver` in `src/shift/ResultsScreen.ts`
- * - `UiPhone` in `src/shift/PhoneScreen.ts`
- * - `UiHintAward` in `src/shift/AwardPopUp.ts`
- * - `UiHintAsset` in `src/shift/ShortagePrompt.ts`
- * - `UiGuide` in `src/shift/GuideHooks.ts`
+ * - `UiGame` in `src/shift/contracts/ShiftScreen.ts`
+ * - `UiOver` in `src/shift/contracts/ResultsScreen.ts`
+ * - `UiPhone` in `src/shift/contracts/PhoneScreen.ts`
+ * - `UiHintAward` in `src/shift/contracts/AwardPopUp.ts`
+ * - `UiHintAsset` in `src/shift/contracts/ShortagePrompt.ts`
+ * - `UiGuide` in `src/shift/contracts/GuideHooks.ts`
  */
 export interface NamedScreens {
   UiAchievement: UIBase;

@@ -14,7 +14,7 @@ import { UIOpacity } from "../engine/scene/UIOpacity";
 import { tween } from "../engine/tween/Tween";
 import type { Label } from "../engine/ui/Label";
 import type { Sprite } from "../engine/ui/Sprite";
-import type { AwardAmounts } from "../shift/LevelLoopRules";
+import type { AwardAmounts } from "../shift/rules/LevelLoopRules";
 import { AchievementList } from "./AchievementList";
 import type { AchKind, CellAchData } from "./CellAchData";
 import type { ListCell } from "./ScrollList";

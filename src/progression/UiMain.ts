@@ -25,7 +25,7 @@ import type { Button } from "../engine/ui/Button";
 import type { ClickEvent } from "../engine/ui/ClickHandler";
 import { Label } from "../engine/ui/Label";
 import type { ScrollView } from "../engine/ui/ScrollView";
-import { LevelPrefetch } from "../shift/LevelPrefetch";
+import { LevelPrefetch } from "../shift/pictures/LevelPrefetch";
 import { MapLayout } from "./MapLayout";
 import { AREA_SIZE, MapRules, SECTION_LENGTH } from "./MapRules";
 import { RANK_AGREED, RANK_KEY, UiHint } from "./UiHint";

@@ -7,13 +7,13 @@ import { CellAch } from "../progression/CellAch";
 import { ScrollList } from "../progression/ScrollList";
 import { UiAchievement } from "../progression/UiAchievement";
 import { UiMain } from "../progression/UiMain";
-import { UiChecked } from "../shift/UiChecked";
-import { UiDrinkBtn } from "../shift/UiDrinkBtn";
-import { UiFoodBtn } from "../shift/UiFoodBtn";
-import { UiGame } from "../shift/UiGame";
-import type { UiGuest } from "../shift/UiGuest";
-import type { UiMoney } from "../shift/UiMoney";
-import { UiOver } from "../shift/UiOver";
+import { UiDrinkBtn } from "../shift/counter/UiDrinkBtn";
+import { UiFoodBtn } from "../shift/counter/UiFoodBtn";
+import type { UiGuest } from "../shift/counter/UiGuest";
+import type { UiMoney } from "../shift/counter/UiMoney";
+import { UiGame } from "../shift/game/UiGame";
+import { UiChecked } from "../shift/screens/UiChecked";
+import { UiOver } from "../shift/screens/UiOver";
 
 /** The guided guest sits on this seat, and leaves its money there. */
 export const GUIDED_SEAT = 3;

@@ -7,10 +7,10 @@ import { PlayerData } from "../core/PlayerData";
 import { Util } from "../core/Util";
 import { UiAchievement } from "../progression/UiAchievement";
 import { UiMain } from "../progression/UiMain";
-import { UiChecked } from "../shift/UiChecked";
-import { UiGame } from "../shift/UiGame";
-import { UiHintAward } from "../shift/UiHintAward";
-import { UiOver } from "../shift/UiOver";
+import { UiGame } from "../shift/game/UiGame";
+import { UiChecked } from "../shift/screens/UiChecked";
+import { UiHintAward } from "../shift/screens/UiHintAward";
+import { UiOver } from "../shift/screens/UiOver";
 
 const LEVEL_TWO = [GuideState.NEED_DRINK, GuideState.DRINK, GuideState.GUEST_DRINK];
 /** Seconds of play at most for a shift to run out and its last guests to leave. */

@@ -8,8 +8,8 @@ import type { Node } from "../engine/scene/Node";
 import { view } from "../engine/View";
 import { UiAchievement } from "../progression/UiAchievement";
 import { UiMain } from "../progression/UiMain";
-import { UiChecked } from "../shift/UiChecked";
-import { UiOver } from "../shift/UiOver";
+import { UiChecked } from "../shift/screens/UiChecked";
+import { UiOver } from "../shift/screens/UiOver";
 import { GuideTargets } from "./GuideTargets";
 
 afterEach(() => LanguageData.reset());

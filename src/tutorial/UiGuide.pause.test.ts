@@ -10,11 +10,11 @@ import { director } from "../engine/Director";
 import { reachableButtons } from "../engine/input/reachableButtons";
 import type { Node } from "../engine/scene/Node";
 import { UiMain } from "../progression/UiMain";
-import { GuideOverlay } from "../shift/GuideOverlay";
-import { UiChecked } from "../shift/UiChecked";
-import { UiGame } from "../shift/UiGame";
-import { UiOver } from "../shift/UiOver";
-import { UiPause } from "../shift/UiPause";
+import { GuideOverlay } from "../shift/game/GuideOverlay";
+import { UiGame } from "../shift/game/UiGame";
+import { UiChecked } from "../shift/screens/UiChecked";
+import { UiOver } from "../shift/screens/UiOver";
+import { UiPause } from "../shift/screens/UiPause";
 import { GuideTargets } from "./GuideTargets";
 
 const SNACK_BOX = 5;

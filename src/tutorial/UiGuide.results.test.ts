@@ -8,8 +8,8 @@ import { Util } from "../core/Util";
 import { UiAchievement } from "../progression/UiAchievement";
 import { UiKitchenUp } from "../progression/UiKitchenUp";
 import { UiMain } from "../progression/UiMain";
-import { UiHintAward } from "../shift/UiHintAward";
-import { UiOver } from "../shift/UiOver";
+import { UiHintAward } from "../shift/screens/UiHintAward";
+import { UiOver } from "../shift/screens/UiOver";
 import { GuideTargets } from "./GuideTargets";
 
 const DONE = 1;

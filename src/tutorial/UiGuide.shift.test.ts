@@ -4,7 +4,7 @@ import { ConfigTable } from "../core/ConfigTable";
 import { GuideState } from "../core/GameEnums";
 import { LanguageData } from "../core/LanguageData";
 import { PlayerData } from "../core/PlayerData";
-import { UiPhone } from "../shift/UiPhone";
+import { UiPhone } from "../shift/screens/UiPhone";
 import { GuideTargets } from "./GuideTargets";
 
 const KITCHEN = 7;

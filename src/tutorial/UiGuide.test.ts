@@ -7,9 +7,9 @@ import { Util } from "../core/Util";
 import type { Node } from "../engine/scene/Node";
 import { UIOpacity } from "../engine/scene/UIOpacity";
 import { UiMain } from "../progression/UiMain";
-import { UiChecked } from "../shift/UiChecked";
-import { UiGame } from "../shift/UiGame";
-import { UiHintAsset } from "../shift/UiHintAsset";
+import { UiGame } from "../shift/game/UiGame";
+import { UiChecked } from "../shift/screens/UiChecked";
+import { UiHintAsset } from "../shift/screens/UiHintAsset";
 import { UiGuide } from "./UiGuide";
 
 afterEach(() => {

@@ -14,8 +14,8 @@ import { Tween, tween } from "../engine/tween/Tween";
 import { Button } from "../engine/ui/Button";
 import type { ClickEvent } from "../engine/ui/ClickHandler";
 import { Sprite } from "../engine/ui/Sprite";
-import type { GuideHooks } from "../shift/GuideHooks";
-import { UiPause } from "../shift/UiPause";
+import type { GuideHooks } from "../shift/contracts/GuideHooks";
+import { UiPause } from "../shift/screens/UiPause";
 import { ENTRANCE_DROP, GuideLayout, type StepParts } from "./GuideLayout";
 import {
   GUIDE_STEPS,

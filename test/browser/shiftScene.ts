@@ -1,5 +1,5 @@
 import type { ResourceManager } from "../../src/core/ResourceManager";
-import { UiGame } from "../../src/shift/UiGame";
+import { UiGame } from "../../src/shift/game/UiGame";
 import { until } from "./sceneWaits";
 import type { SceneOptions } from "./startScene";
 

@@ -19,7 +19,7 @@ import type { ScrollList } from "../../src/progression/ScrollList";
 import { UiFoodUp } from "../../src/progression/UiFoodUp";
 import { UiKitchenUp } from "../../src/progression/UiKitchenUp";
 import type { UiMain } from "../../src/progression/UiMain";
-import { UiHintAsset } from "../../src/shift/UiHintAsset";
+import { UiHintAsset } from "../../src/shift/screens/UiHintAsset";
 import type { Harness } from "../harness/Harness";
 import { manager, openMap, type Progress, standIn, startRun } from "./MapHarness";
 

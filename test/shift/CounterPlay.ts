@@ -2,9 +2,9 @@ import "../../src/bundle/ui/object/UiDrinkBtn";
 import "../../src/bundle/ui/object/UiFoodBtn";
 import { ConfigTable } from "../../src/core/ConfigTable";
 import { UIOpacity } from "../../src/engine/scene/UIOpacity";
-import { UiDrinkBtn } from "../../src/shift/UiDrinkBtn";
-import { UiFoodBtn } from "../../src/shift/UiFoodBtn";
-import type { UiGuest } from "../../src/shift/UiGuest";
+import { UiDrinkBtn } from "../../src/shift/counter/UiDrinkBtn";
+import { UiFoodBtn } from "../../src/shift/counter/UiFoodBtn";
+import type { UiGuest } from "../../src/shift/counter/UiGuest";
 import { type ShiftOptions, ShiftTest } from "./ShiftTest";
 
 // Playing the counter as a player would: tapping ingredient buttons, soups, drink machines, the ash bin

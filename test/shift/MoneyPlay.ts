@@ -1,8 +1,8 @@
 import "../../src/bundle/ui/object/UiMoney";
 import "../../src/bundle/ui/object/UiSnack";
 import { ConfigTable } from "../../src/core/ConfigTable";
-import type { UiGuest } from "../../src/shift/UiGuest";
-import { UiMoney } from "../../src/shift/UiMoney";
+import type { UiGuest } from "../../src/shift/counter/UiGuest";
+import { UiMoney } from "../../src/shift/counter/UiMoney";
 import { type ShiftOptions, ShiftTest } from "./ShiftTest";
 
 // Playing the money side of a shift as a player would: guests sit down, leave their piles, piles are

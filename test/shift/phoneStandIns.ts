@@ -12,8 +12,8 @@ import { Button } from "../../src/engine/ui/Button";
 import { Label } from "../../src/engine/ui/Label";
 import { ProgressBar } from "../../src/engine/ui/ProgressBar";
 import { Sprite } from "../../src/engine/ui/Sprite";
-import type { PhoneShift, SupplyButton, SupplyType } from "../../src/shift/SupplyButton";
-import { UiPhone } from "../../src/shift/UiPhone";
+import type { PhoneShift, SupplyButton, SupplyType } from "../../src/shift/counter/SupplyButton";
+import { UiPhone } from "../../src/shift/screens/UiPhone";
 
 // Stand-ins for the counter's buttons and the shift screen, doing what the phone expects of them,
 // so the phone can be played through the screen manager before the real ones exist.

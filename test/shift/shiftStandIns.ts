@@ -1,6 +1,6 @@
 import type { CurrencyBar } from "../../src/core/CurrencyBar";
 import type { GuideState } from "../../src/core/GameEnums";
-import type { GuideHooks } from "../../src/shift/GuideHooks";
+import type { GuideHooks } from "../../src/shift/contracts/GuideHooks";
 import "../../src/bundle/ui/layer/UiGame";
 import "../../src/bundle/ui/object/UiGuest";
 import { UILayer } from "../../src/core/GameEnums";

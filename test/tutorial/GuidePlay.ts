@@ -13,7 +13,7 @@ import type { Node } from "../../src/engine/scene/Node";
 import { Button } from "../../src/engine/ui/Button";
 import { Label } from "../../src/engine/ui/Label";
 import { UiMain } from "../../src/progression/UiMain";
-import { UiGame } from "../../src/shift/UiGame";
+import { UiGame } from "../../src/shift/game/UiGame";
 import { guideStepRow } from "../../src/tutorial/GuideSteps";
 import { GuideTargets } from "../../src/tutorial/GuideTargets";
 import { UiGuide } from "../../src/tutorial/UiGuide";

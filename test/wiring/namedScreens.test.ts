@@ -10,13 +10,13 @@ import { UiKitchenUp } from "../../src/progression/UiKitchenUp";
 import { UiMain } from "../../src/progression/UiMain";
 import { UiSettings } from "../../src/progression/UiSettings";
 import { UiStore } from "../../src/progression/UiStore";
-import { UiChecked } from "../../src/shift/UiChecked";
-import { UiGame } from "../../src/shift/UiGame";
-import { UiHintAsset } from "../../src/shift/UiHintAsset";
-import { UiHintAward } from "../../src/shift/UiHintAward";
-import { UiOver } from "../../src/shift/UiOver";
-import { UiPause } from "../../src/shift/UiPause";
-import { UiPhone } from "../../src/shift/UiPhone";
+import { UiGame } from "../../src/shift/game/UiGame";
+import { UiChecked } from "../../src/shift/screens/UiChecked";
+import { UiHintAsset } from "../../src/shift/screens/UiHintAsset";
+import { UiHintAward } from "../../src/shift/screens/UiHintAward";
+import { UiOver } from "../../src/shift/screens/UiOver";
+import { UiPause } from "../../src/shift/screens/UiPause";
+import { UiPhone } from "../../src/shift/screens/UiPhone";
 import { UiGuide } from "../../src/tutorial/UiGuide";
 
 // The type check holds each class to its name's contract, and misses no name; the test holds the

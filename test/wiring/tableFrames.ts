@@ -1,8 +1,8 @@
 import { ConfigTable } from "../../src/core/ConfigTable";
 import { KitchenUpRules } from "../../src/progression/KitchenUpRules";
-import { CounterRules, FAILED_DISH } from "../../src/shift/CounterRules";
-import { phonePicture } from "../../src/shift/PhoneRules";
-import { ShiftPictures } from "../../src/shift/ShiftPictures";
+import { ShiftPictures } from "../../src/shift/pictures/ShiftPictures";
+import { CounterRules, FAILED_DISH } from "../../src/shift/rules/CounterRules";
+import { phonePicture } from "../../src/shift/rules/PhoneRules";
 
 const CAT_ROW = 4;
 const SNACK_ROW = 5;

@@ -12,9 +12,9 @@ import { Language } from "../../../src/core/Language";
 import { PlayerData } from "../../../src/core/PlayerData";
 import type { ResourceManager } from "../../../src/core/ResourceManager";
 import { UiMain } from "../../../src/progression/UiMain";
-import { GuideOverlay } from "../../../src/shift/GuideOverlay";
-import { UiGame } from "../../../src/shift/UiGame";
-import { UiOver } from "../../../src/shift/UiOver";
+import { GuideOverlay } from "../../../src/shift/game/GuideOverlay";
+import { UiGame } from "../../../src/shift/game/UiGame";
+import { UiOver } from "../../../src/shift/screens/UiOver";
 import { after, until } from "../sceneWaits";
 import { startScene } from "../startScene";
 

@@ -14,11 +14,11 @@ import "../../../src/bundle/ui/layer/UiTop";
 import { PlayerData } from "../../../src/core/PlayerData";
 import type { ResourceManager } from "../../../src/core/ResourceManager";
 import { UiMain } from "../../../src/progression/UiMain";
-import { UiChecked } from "../../../src/shift/UiChecked";
-import { UiEvaluate } from "../../../src/shift/UiEvaluate";
-import { UiHintAsset } from "../../../src/shift/UiHintAsset";
-import { UiOver } from "../../../src/shift/UiOver";
-import { UiPause } from "../../../src/shift/UiPause";
+import { UiChecked } from "../../../src/shift/screens/UiChecked";
+import { UiEvaluate } from "../../../src/shift/screens/UiEvaluate";
+import { UiHintAsset } from "../../../src/shift/screens/UiHintAsset";
+import { UiOver } from "../../../src/shift/screens/UiOver";
+import { UiPause } from "../../../src/shift/screens/UiPause";
 import { after } from "../sceneWaits";
 import { startScene } from "../startScene";
 

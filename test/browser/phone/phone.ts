@@ -4,8 +4,8 @@
 import "../../../src/bundle/ui/layer/UiPhone";
 import "../../../src/bundle/ui/object/UiSupples";
 import { ConfigTable } from "../../../src/core/ConfigTable";
-import { PHONE_ROW } from "../../../src/shift/PhoneRules";
-import { SUPPLIES_PREFAB, UiPhone } from "../../../src/shift/UiPhone";
+import { PHONE_ROW } from "../../../src/shift/rules/PhoneRules";
+import { SUPPLIES_PREFAB, UiPhone } from "../../../src/shift/screens/UiPhone";
 import { StandInShift, type SupplySetUp } from "../../shift/phoneStandIns";
 import { until } from "../sceneWaits";
 import { startScene } from "../startScene";

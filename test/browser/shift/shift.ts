@@ -10,7 +10,7 @@ import "../../../src/bundle/ui/object/UiMoney";
 import "../../../src/bundle/ui/object/UiSnack";
 import { GuestState } from "../../../src/core/GameEnums";
 import { director } from "../../../src/engine/Director";
-import type { UiGuest } from "../../../src/shift/UiGuest";
+import type { UiGuest } from "../../../src/shift/counter/UiGuest";
 import { until } from "../sceneWaits";
 import { openShift, SHIFT_SCENE } from "../shiftScene";
 import { startScene } from "../startScene";

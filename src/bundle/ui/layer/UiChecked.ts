@@ -2,7 +2,7 @@ import type { PrefabNodeData } from "../../../engine/assets/PrefabData";
 import { registerPrefab } from "../../../engine/assets/PrefabRegistry";
 import "../../../engine/scene/Layout";
 import "../../../engine/ui/ScrollView";
-import "../../../shift/UiChecked";
+import "../../../shift/screens/UiChecked";
 import { bound, INK, nestedPrefab, numberLabel, panel, screenRoot } from "../../dialogParts";
 import {
   button,

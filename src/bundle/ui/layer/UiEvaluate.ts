@@ -1,6 +1,6 @@
 import type { PrefabNodeData } from "../../../engine/assets/PrefabData";
 import { registerPrefab } from "../../../engine/assets/PrefabRegistry";
-import "../../../shift/UiEvaluate";
+import "../../../shift/screens/UiEvaluate";
 import { bound, captionButton, panel, screenRoot } from "../../dialogParts";
 import { dimMask, guardedButton, localizedSprite, sprite } from "../../prefabParts";
 

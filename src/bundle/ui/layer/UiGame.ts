@@ -3,7 +3,7 @@ import { registerPrefab } from "../../../engine/assets/PrefabRegistry";
 import "../../../engine/ui/Animation";
 import "../../../engine/ui/ProgressBar";
 import "../../../engine/ui/Toggle";
-import "../../../shift/UiGame";
+import "../../../shift/game/UiGame";
 import { nestPrefab } from "../../nestPrefab";
 import {
   button,

@@ -1,6 +1,6 @@
 import type { PrefabNodeData } from "../../../engine/assets/PrefabData";
 import { registerPrefab } from "../../../engine/assets/PrefabRegistry";
-import "../../../shift/UiHintAsset";
+import "../../../shift/screens/UiHintAsset";
 import { bound, captionButton, noteText, panel, screenRoot, titleRibbon } from "../../dialogParts";
 import { dimMask, guardedButton, sprite } from "../../prefabParts";
 

@@ -1,7 +1,7 @@
 import type { PrefabNodeData } from "../../../engine/assets/PrefabData";
 import { registerPrefab } from "../../../engine/assets/PrefabRegistry";
 import "../../../engine/scene/Layout";
-import "../../../shift/UiHintAward";
+import "../../../shift/screens/UiHintAward";
 import { bound, captionButton, INK, numberLabel, panel, screenRoot, titleRibbon } from "../../dialogParts";
 import { dimMask, localizedSprite, sprite } from "../../prefabParts";
 

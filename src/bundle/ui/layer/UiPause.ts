@@ -1,7 +1,7 @@
 import type { PrefabNodeData } from "../../../engine/assets/PrefabData";
 import { registerPrefab } from "../../../engine/assets/PrefabRegistry";
 import "../../../engine/ui/Toggle";
-import "../../../shift/UiPause";
+import "../../../shift/screens/UiPause";
 import { bound, captionButton, panel, screenRoot, titleRibbon } from "../../dialogParts";
 import { dimMask, localizedSprite, slicedSprite, sprite } from "../../prefabParts";
 

@@ -1,6 +1,6 @@
 import type { PrefabNodeData } from "../../../engine/assets/PrefabData";
 import { registerPrefab } from "../../../engine/assets/PrefabRegistry";
-import "../../../shift/UiPhone";
+import "../../../shift/screens/UiPhone";
 import {
   DESIGN_SIZE,
   dimMask,

@@ -1,7 +1,7 @@
 import type { PrefabNodeData } from "../../../engine/assets/PrefabData";
 import { registerPrefab } from "../../../engine/assets/PrefabRegistry";
 import "../../../engine/ui/ProgressBar";
-import "../../../shift/UiDrinkBtn";
+import "../../../shift/counter/UiDrinkBtn";
 import { button, sprite } from "../../prefabParts";
 import { deliveryBar, stockBadge } from "./counterParts";
 

@@ -1,7 +1,7 @@
 import type { PrefabNodeData } from "../../../engine/assets/PrefabData";
 import { registerPrefab } from "../../../engine/assets/PrefabRegistry";
 import "../../../engine/ui/ProgressBar";
-import "../../../shift/UiFoodBtn";
+import "../../../shift/counter/UiFoodBtn";
 import { button, slicedSprite, sprite } from "../../prefabParts";
 import { deliveryBar, stockBadge } from "./counterParts";
 

@@ -1,7 +1,7 @@
 import type { PrefabNodeData, PrefabValue } from "../../../engine/assets/PrefabData";
 import { registerPrefab } from "../../../engine/assets/PrefabRegistry";
 import "../../../engine/ui/Animation";
-import "../../../shift/UiGuest";
+import "../../../shift/counter/UiGuest";
 import { button, sprite } from "../../prefabParts";
 
 const HEARTS = 5;

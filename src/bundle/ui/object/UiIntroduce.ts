@@ -1,7 +1,7 @@
 import type { PrefabNodeData } from "../../../engine/assets/PrefabData";
 import { registerPrefab } from "../../../engine/assets/PrefabRegistry";
 import "../../../engine/scene/Layout";
-import "../../../shift/UiIntroduce";
+import "../../../shift/screens/UiIntroduce";
 import { button, slicedSprite, sprite } from "../../prefabParts";
 
 const BUBBLE_SIZE = [1060, 240] as const;

@@ -1,6 +1,6 @@
 import type { PrefabNodeData } from "../../../engine/assets/PrefabData";
 import { registerPrefab } from "../../../engine/assets/PrefabRegistry";
-import "../../../shift/UiMoney";
+import "../../../shift/counter/UiMoney";
 import { button, sprite } from "../../prefabParts";
 
 /** The pile lies on the counter in front of the seat, where the guest's bowl stood. */

@@ -1,6 +1,6 @@
 import type { PrefabNodeData } from "../../../engine/assets/PrefabData";
 import { registerPrefab } from "../../../engine/assets/PrefabRegistry";
-import "../../../shift/UiSnack";
+import "../../../shift/counter/UiSnack";
 import { sprite } from "../../prefabParts";
 
 /**

@@ -1,6 +1,6 @@
 import type { PrefabNodeData } from "../../../engine/assets/PrefabData";
 import { registerPrefab } from "../../../engine/assets/PrefabRegistry";
-import "../../../shift/UiSupplies";
+import "../../../shift/screens/UiSupplies";
 import { button, label, slicedSprite, sprite } from "../../prefabParts";
 
 const ITEM = "UiSupplies";
