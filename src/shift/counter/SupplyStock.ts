@@ -1,18 +1,17 @@
 import { GuideState } from "../../core/GameEnums";
 import { PlayerData } from "../../core/PlayerData";
 import { Component } from "../../engine/scene/Component";
-import type { Node } from "../../engine/scene/Node";
-import { UIOpacity } from "../../engine/scene/UIOpacity";
 import { tween } from "../../engine/tween/Tween";
 import type { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
 import type { ProgressBar } from "../../engine/ui/ProgressBar";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { GuideOverlay } from "../game/GuideOverlay";
+import { NodeOpacity } from "../game/NodeOpacity";
 import { CounterRules, DIMMED_OPACITY } from "../rules/CounterRules";
 import type { SupplyButton, SupplyType } from "./SupplyButton";
 
-const FULL = 255;
+const FULL = NodeOpacity.FULL;
 const PENDING = -1;
 
 /**
@@ -97,10 +96,6 @@ export abstract class SupplyStock extends Component implements SupplyButton {
   }
 
   private _setPictureOpacity(opacity: number): void {
-    opacityOf(this.picture.node).opacity = opacity;
+    NodeOpacity.of(this.picture.node).opacity = opacity;
   }
-}
-
-function opacityOf(node: Node): UIOpacity {
-  return node.getComponent(UIOpacity) ?? node.addComponent(UIOpacity);
 }

@@ -6,8 +6,6 @@ import { SoundManager } from "../../core/SoundManager";
 import { Util } from "../../core/Util";
 import { UtilsAnim } from "../../core/UtilsAnim";
 import { instantiate } from "../../engine/assets/instantiate";
-import type { Node } from "../../engine/scene/Node";
-import { UIOpacity } from "../../engine/scene/UIOpacity";
 import { type Vec3, vec3 } from "../../engine/scene/Vec3";
 import { Tween, tween } from "../../engine/tween/Tween";
 import type { ClickEvent } from "../../engine/ui/ClickHandler";
@@ -21,6 +19,7 @@ import { ShiftPictures } from "../pictures/ShiftPictures";
 import { CounterRules, type DrinkTap, FAILED_DISH } from "../rules/CounterRules";
 import { UiIntroduce } from "../screens/UiIntroduce";
 import { GuideOverlay } from "./GuideOverlay";
+import { NodeOpacity } from "./NodeOpacity";
 import { TweenScope } from "./TweenScope";
 import type { UiGame } from "./UiGame";
 
@@ -39,7 +38,7 @@ const HAND_OVER_RISE = 25;
 const SMOKE_CLIP = "smog";
 const DISH_STEAM_CLIP = "yan";
 const PENDING = -1;
-const FULL = 255;
+const FULL = NodeOpacity.FULL;
 
 /**
  * The kitchen counter: the bowl and what goes in it, the soups and cooking, the ash bin, the drink in
@@ -151,7 +150,7 @@ export class ShiftCounter {
     if (tap === "putDown") drink.node.active = false;
     else {
       drink.node.active = true;
-      opacityOf(drink.node).opacity = FULL;
+      NodeOpacity.of(drink.node).opacity = FULL;
       // The flight's own shrinking may end after its landing has set the scale back.
       drink.node.setScale(HELD_DRINK_SCALE, HELD_DRINK_SCALE);
       drink.node.setWorldPosition(button.drink.node.worldPosition);
@@ -320,7 +319,7 @@ export class ShiftCounter {
     dish.node.setWorldPosition(game.bowl.node.worldPosition);
     DishPicture.show(dish, game._bowlType, dishId);
     dish.node.name = String(dishId);
-    opacityOf(dish.node).opacity = FULL;
+    NodeOpacity.of(dish.node).opacity = FULL;
     dish.node.setScale(1, 1);
     game.bowl.node.active = false;
     this._stopCooking();
@@ -365,8 +364,4 @@ function play(clip: SoundClip): void {
 
 function raised(at: Vec3): Vec3 {
   return vec3(at.x, at.y + HAND_OVER_RISE, at.z);
-}
-
-function opacityOf(node: Node): UIOpacity {
-  return node.getComponent(UIOpacity) ?? node.addComponent(UIOpacity);
 }

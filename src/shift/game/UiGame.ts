@@ -1,7 +1,7 @@
 import type { CFG_KitUp } from "../../core/CFG_KitUp";
 import type { CFG_Level } from "../../core/CFG_Level";
 import { ConfigTable } from "../../core/ConfigTable";
-import { AssetBundle, GuideState, UILayer } from "../../core/GameEnums";
+import { AssetBundle, UILayer } from "../../core/GameEnums";
 import type { LocalizedLabel } from "../../core/LocalizedLabel";
 import { PlatformAd } from "../../core/PlatformAd";
 import { PlayerData } from "../../core/PlayerData";
@@ -16,11 +16,9 @@ import { director } from "../../engine/Director";
 import { registerClass } from "../../engine/scene/ClassRegistry";
 import type { Component } from "../../engine/scene/Component";
 import type { Node } from "../../engine/scene/Node";
-import { UIOpacity } from "../../engine/scene/UIOpacity";
-import { type Vec3, vec3 } from "../../engine/scene/Vec3";
-import { type Tween, tween } from "../../engine/tween/Tween";
+import type { Vec3 } from "../../engine/scene/Vec3";
+import type { Tween } from "../../engine/tween/Tween";
 import { Animation } from "../../engine/ui/Animation";
-import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import type { Button } from "../../engine/ui/Button";
 import type { ClickEvent } from "../../engine/ui/ClickHandler";
 import type { Label } from "../../engine/ui/Label";
@@ -38,15 +36,17 @@ import { Clips } from "../pictures/Clips";
 import { ShiftPictures } from "../pictures/ShiftPictures";
 import { ShiftRules } from "../rules/ShiftRules";
 import { GuideOverlay } from "./GuideOverlay";
+import { NodeOpacity } from "./NodeOpacity";
+import { ShiftArrivals } from "./ShiftArrivals";
 import { ShiftCounter } from "./ShiftCounter";
 import { ShiftGate } from "./ShiftGate";
 import { ShiftHearts } from "./ShiftHearts";
 import { ShiftMoney } from "./ShiftMoney";
+import { ShiftSequence } from "./ShiftSequence";
 import { TweenScope } from "./TweenScope";
 
-// Named rather than imported: these screens' modules build on this one.
+// Named rather than imported: the bar's module builds on this one.
 const CURRENCY_BAR = "UiTop";
-const RESULTS = "UiOver";
 
 const GUEST_PREFAB = "ui/object/UiGuest";
 const FOOD_PREFAB = "ui/object/UiFoodBtn";
@@ -65,17 +65,10 @@ const MACHINES = 3;
 /** Drink machines take the counter slots after the ingredients' seven. */
 const MACHINE_SEAT_BASE = 7;
 const FIRST_ARRIVAL = 1;
-const GUIDE_DELAY = 1;
-const GUIDED_SEAT = 3;
-const GUIDED_GUEST = 1;
 const BANNER_FROM_LEVEL = 5;
 const AUTO_FROM_LEVEL = 5;
 const SNACK_REFILL_CASH = 5;
 const STEAM_CLIP = "yan_red";
-const LOGO_PARKED = vec3(0, 1100, 0);
-const LOGO_DROP_FROM = vec3(0, 468, 0);
-const LOGO_DROP_TO = vec3(0, 170, 0);
-const FULL = 255;
 
 /**
  * The shift screen: one timed level at the noodle counter. Every opening rebuilds the shift from the
@@ -175,13 +168,15 @@ export class UiGame extends UIBase implements ShiftScreen {
   /** Counts the shifts set up on this screen, so that an answer arriving late can tell its own shift. */
   _shiftCount = 0;
 
-  // The money, heart-bar, snack and counter operations, which keep their state in the fields above,
-  // and the gate that says when the shift may go on.
+  // The money, heart-bar, snack, counter and arrival operations, which keep their state in the fields
+  // above, the gate that says when the shift may go on, and the logos that open and close it.
   private readonly _money = new ShiftMoney(this);
   private readonly _hearts = new ShiftHearts(this);
   private readonly _snacks = new SnackTray(this);
   private readonly _counter = new ShiftCounter(this);
   private readonly _gate = new ShiftGate(this);
+  private readonly _sequence = new ShiftSequence(this);
+  private readonly _arrivals = new ShiftArrivals(this);
 
   override Show(args: UIArgs): void {
     const manager = ResourceManager.Instance;
@@ -276,8 +271,7 @@ export class UiGame extends UIBase implements ShiftScreen {
     this.makeBar.node.active = false;
     this.supplies = [];
     this.isBuySupplies = false;
-    this._setInputBlocked(true);
-    this._resetLogos();
+    this._sequence.reset();
     for (const slot of this.tableSeats.children) TweenScope.releaseChildren(slot);
     this._clickSnack = null;
     this.lab_addSnackCash.string = `-${this._addSnackCash}`;
@@ -316,8 +310,8 @@ export class UiGame extends UIBase implements ShiftScreen {
     this._bowlType = recipe?.bowl ?? 0;
     this.bowl.frameName = ShiftPictures.bowl(this._bowlType);
     this.bowlTop.frameName = ShiftPictures.bowlTop(this._bowlType);
-    setOpacity(this.bowl.node, 0);
-    setOpacity(this.bowl_shadow.node, 0);
+    NodeOpacity.set(this.bowl.node, 0);
+    NodeOpacity.set(this.bowl_shadow.node, 0);
   }
 
   initFood(): void {
@@ -349,26 +343,11 @@ export class UiGame extends UIBase implements ShiftScreen {
 
   /** The ready sequence: the target box, then "ready" and "start"; the shift starts 4.7 s in. */
   gameReady(): void {
-    const box = this.targetBox;
-    box.setScale(0.5, 0.5);
-    tween(box)
-      .to(0.5, { scale: vec3(1, 1, 1) })
-      .start();
-    tween(opacityOf(box)).to(0.01, { opacity: FULL }).delay(3.5).to(0.01, { opacity: 0 }).start();
-    this._dropLogo(this.logoReady, 3.5);
-    const start = this.logoStart;
-    tween(start)
-      .delay(3.9)
-      .set({ scale: vec3(0.8, 0.8, 1) })
-      .to(0.3, { scale: vec3(1, 1, 1) })
-      .delay(0.5)
-      .call(() => this.gameStar())
-      .start();
-    this._flashLogo(start, 3.9);
+    this._sequence.ready();
   }
 
   gameStar(): void {
-    this._setInputBlocked(false);
+    this._sequence.start();
     this._gameStart = true;
     this.createBowl();
   }
@@ -391,55 +370,19 @@ export class UiGame extends UIBase implements ShiftScreen {
 
   /** The arrival clock runs only while a seat is free; when it reaches the interval a guest sits down. */
   createGuest(dt: number): void {
-    if (this._takenSeats() === this.seatNodes.length) return;
-    this._cGuestTime += dt;
-    if (this._cGuestTime < this._cGuestTimeMax) return;
-    this._cGuestTime = 0;
-    this._seatNewGuest();
-  }
-
-  /**
-   * A drawn guest takes a drawn free seat, or the tutorial's guest its seat. Kept apart from the frame
-   * step's check: the closure below would make that check build a context at every call.
-   */
-  private _seatNewGuest(): void {
-    const row = this._cfgLevel;
-    const draw = director.random;
-    this._cGuestTimeMax = ShiftRules.arrivalInterval(row.id, draw);
-    const drawnSeat = ShiftRules.pick(this._freeSeats(), draw);
-    const drawnType = ShiftRules.drawGuestType(row.guests, draw);
-    const recipe = ShiftRules.pick(row.ramenIds, draw) + 1000;
-    const drink = ShiftRules.pick(row.drinks, draw);
-    const node = this.makeItem(this.guestPfb);
-    const guest = node?.getComponent(UiGuest);
-    if (!node || !guest) return;
-    node.name = "guest";
-    const guided = this._guidedStep(row.id);
-    if (guided === null) this._seat(node, guest, drawnType, recipe, drink, drawnSeat);
-    else {
-      this._guideFirst = true;
-      const guidedDrink = guided === GuideState.FIRST ? 0 : row.drinks[0]!;
-      this._seat(node, guest, GUIDED_GUEST, recipe, guidedDrink, GUIDED_SEAT);
-      UtilsAnim.delayCall(this.node, GUIDE_DELAY, () => GuideOverlay.open(guided));
-    }
-    guest.setFullHeart(this._fullHeart);
-    setOpacity(node, 0);
-    tween(opacityOf(node)).to(0.2, { opacity: FULL }).start();
-    node.setScale(0.95, 0.95);
-    tween(node)
-      .to(0.3, { scale: vec3(1, 1, 1) })
-      .start();
+    this._arrivals.step(dt);
   }
 
   /**
    * The end test: after time-up, once every seat is empty (no guest, no uncollected pile) and the phone
-   * and the pause are closed (a shift left from the pause ends without results), the closed logo drops and the results open 1.3 s later. True when it started the close.
+   * and the pause are closed (a shift left from the pause ends without results), the
+   * closed logo drops and the results open 1.3 s later. True when it started the close.
    */
   gameOver(): boolean {
     if (this._gameOver || !this._gate.mayClose()) return false;
     if (!this._timeOver) return false;
-    if (this._takenSeats() > 0) return false;
-    this._close();
+    if (this._arrivals.takenSeats() > 0) return false;
+    this._sequence.close();
     return true;
   }
 
@@ -593,48 +536,6 @@ export class UiGame extends UIBase implements ShiftScreen {
 
   // ---- internals ----
 
-  /** Taps reach the counter only once the ready sequence is over. */
-  private _setInputBlocked(blocked: boolean): void {
-    const blocker = this.logoStart.parent?.getComponent(BlockInputEvents);
-    if (blocker) blocker.enabled = blocked;
-  }
-
-  private _resetLogos(): void {
-    this.logoReady.setPosition(LOGO_PARKED);
-    this.logoClosed.setPosition(LOGO_PARKED);
-    for (const logo of [this.logoReady, this.logoClosed, this.logoStart]) setOpacity(logo, 0);
-  }
-
-  /** After the delay the logo drops in, flashes for 0.4 s and waits a second before the callback. */
-  private _dropLogo(logo: Node, delay: number, then?: () => void): void {
-    const drop = tween(logo)
-      .delay(delay)
-      .set({ position: LOGO_DROP_FROM })
-      .to(0.3, { position: LOGO_DROP_TO });
-    if (then) drop.delay(1).call(then);
-    drop.start();
-    this._flashLogo(logo, delay);
-  }
-
-  private _flashLogo(logo: Node, delay: number): void {
-    tween(opacityOf(logo))
-      .delay(delay)
-      .to(0.3, { opacity: FULL })
-      .delay(0.1)
-      .to(0.01, { opacity: 0 })
-      .start();
-  }
-
-  /** Apart from the end test, which runs every frame: this callback's `this` would make it build a context. */
-  private _close(): void {
-    this._dropLogo(this.logoClosed, 0, () => this._openResults());
-  }
-
-  private _openResults(): void {
-    const stars = ShiftRules.starGrade(this.score, this._cfgLevel.target);
-    void ResourceManager.Instance.OpenUIName(RESULTS, this._cfgLevel.id, this.score, stars);
-  }
-
   /**
    * The clock shows whole seconds, so its text is built only when the second changes (or when asked
    * to, at a shift's start) rather than every frame. The text is the one the exact time gives.
@@ -644,34 +545,6 @@ export class UiGame extends UIBase implements ShiftScreen {
     if (!always && second === this._clockSecond) return;
     this._clockSecond = second;
     this.labelTime.string = ShiftRules.clockText(this._time);
-  }
-
-  /** Seats holding a guest or an uncollected pile; counted in a loop, as it runs every frame. */
-  private _takenSeats(): number {
-    let taken = 0;
-    for (let i = 0; i < this.seatNodes.length; i++) if (this.seatNodes[i]!.children.length > 0) taken += 1;
-    return taken;
-  }
-
-  /** Numbers of the empty seats, 1 on; made only when a guest arrives. */
-  private _freeSeats(): number[] {
-    const free: number[] = [];
-    for (let i = 0; i < this.seatNodes.length; i++)
-      if (this.seatNodes[i]!.children.length === 0) free.push(i + 1);
-    return free;
-  }
-
-  /** The first guest of levels 1 and 2 is the tutorial's, on every play of them. */
-  private _guidedStep(levelId: number): GuideState | null {
-    if (this._guideFirst) return null;
-    if (levelId === 1) return GuideState.FIRST;
-    if (levelId === 2) return GuideState.NEED_DRINK;
-    return null;
-  }
-
-  private _seat(node: Node, guest: UiGuest, type: number, recipe: number, drink: number, seat: number): void {
-    this.seatNodes[seat - 1]!.addChild(node);
-    guest.init(type, recipe, drink, seat);
   }
 
   private _placeSupply(prefab: string, name: string, slot: string, component: string): SupplyButton | null {
@@ -711,11 +584,3 @@ export class UiGame extends UIBase implements ShiftScreen {
 }
 registerClass("UiGame", UiGame);
 UIComponent(UiGame, UILayer.Normal, "ui/layer/UiGame", 2, true);
-
-function opacityOf(node: Node): UIOpacity {
-  return node.getComponent(UIOpacity) ?? node.addComponent(UIOpacity);
-}
-
-function setOpacity(node: Node, opacity: number): void {
-  opacityOf(node).opacity = opacity;
-}
