@@ -11,9 +11,11 @@ import { NodeRect } from "./NodeRect";
 import { rgb } from "./rgb";
 
 /** Bitmap glyphs are made once, at one size and in white, per family, weight and outline; labels
- * scale and tint them. Counters only need the printable ASCII characters. */
+ * scale and tint them. A font starts with the digits, and a character first shown is added then:
+ * making each glyph measures its kerning against every glyph made before, so the printable ASCII
+ * characters made at once cost about a second of a phone's CPU for each font, at the map's opening. */
 const BITMAP_GLYPH_SIZE = 64;
-const BITMAP_CHARS = [[" ", "~"]];
+const BITMAP_CHARS = [["0", "9"]];
 const installedBitmapFonts = new Set<string>();
 
 /** Glyphs made before a web font arrived are in a fallback font: they are made again on next use. */
