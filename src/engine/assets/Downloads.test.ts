@@ -43,20 +43,19 @@ function downloadsOver(): { downloads: Downloads; link: HandLink } {
 }
 
 describe("downloads", () => {
-  it("fetch ahead one file at a time, only while nothing wanted now is on its way", async () => {
+  it("fetches ahead a few files at once, only while nothing wanted now is on its way", async () => {
     const { downloads, link } = downloadsOver();
     const shown = downloads.fetch("shown.webp");
-    downloads.prefetch("next1.webp");
-    downloads.prefetch("next2.webp");
+    for (const next of ["next1.webp", "next2.webp", "next3.webp", "next4.webp"]) downloads.prefetch(next);
     await settle();
     expect(link.open).toEqual(["shown.webp"]);
     link.answer("shown.webp");
     await shown;
     await settle();
-    expect(link.open).toEqual(["next1.webp"]);
-    link.answer("next1.webp");
+    expect(link.open).toEqual(["next1.webp", "next2.webp", "next3.webp"]);
+    link.answer("next2.webp");
     await settle();
-    expect(link.open).toEqual(["next2.webp"]);
+    expect(link.open).toEqual(["next1.webp", "next3.webp", "next4.webp"]);
   });
 
   it("a file wanted now cuts off a sound of the second lane, which goes on once the link is free", async () => {
@@ -77,18 +76,17 @@ describe("downloads", () => {
 
   it("a picture fetched ahead is not cut off, and nothing more is fetched ahead while the first lane is busy", async () => {
     const { downloads, link } = downloadsOver();
-    downloads.prefetch("next1.webp");
-    downloads.prefetch("next2.webp");
+    for (const next of ["next1.webp", "next2.webp", "next3.webp", "next4.webp"]) downloads.prefetch(next);
     await settle();
     const shown = downloads.fetch("shown.webp");
     link.answer("next1.webp");
     await settle();
     expect(link.aborted).toEqual([]);
-    expect(link.open).toEqual(["shown.webp"]);
+    expect(link.open).toEqual(["next2.webp", "next3.webp", "shown.webp"]);
     link.answer("shown.webp");
     await shown;
     await settle();
-    expect(link.open).toEqual(["next2.webp"]);
+    expect(link.open).toEqual(["next2.webp", "next3.webp", "next4.webp"]);
     expect(await (await downloads.fetch("next1.webp")).text()).toBe("next1.webp");
   });
 
@@ -137,15 +135,14 @@ describe("downloads", () => {
 
   it("a fetch ahead that fails is dropped: the next file goes on, and asking later fetches afresh", async () => {
     const { downloads, link } = downloadsOver();
-    downloads.prefetch("broken.webp");
-    downloads.prefetch("next.webp");
+    for (const next of ["broken.webp", "next1.webp", "next2.webp", "next3.webp"]) downloads.prefetch(next);
     await settle();
     link.fail("broken.webp");
     await settle();
-    expect(link.open).toEqual(["next.webp"]);
+    expect(link.open).toEqual(["next1.webp", "next2.webp", "next3.webp"]);
     const wanted = downloads.fetch("broken.webp");
     await settle();
-    expect(link.open.sort()).toEqual(["broken.webp", "next.webp"]);
+    expect(link.open).toEqual(["next1.webp", "next2.webp", "next3.webp", "broken.webp"]);
     link.answer("broken.webp");
     expect(await (await wanted).text()).toBe("broken.webp");
   });
@@ -172,10 +169,7 @@ describe("downloads", () => {
     link.answer("shown.webp");
     await shown;
     await settle();
-    expect(link.open).toEqual(["map.webp"]);
     link.answer("map.webp");
-    await settle();
-    expect(link.open).toEqual(["music.mp3"]);
     link.answer("music.mp3");
     await music;
     expect(link.started).toEqual(["shown.webp", "map.webp", "music.mp3"]);

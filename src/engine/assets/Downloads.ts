@@ -6,6 +6,12 @@ export type DownloadPriority = "now" | "later";
 
 type Settle = [(blob: Blob) => void, (error: unknown) => void];
 
+/**
+ * Files of the second lane on their way at once: a phone's round trip is long beside a small
+ * picture's bytes, so one at a time would leave the link idle between them.
+ */
+const LATER_AT_ONCE = 3;
+
 /** A file of the second lane: who waits for it, and whether its bytes are kept for a later ask. */
 interface Later {
   url: string;
@@ -16,16 +22,16 @@ interface Later {
 
 /**
  * Every file the game fetches itself, in two lanes. What the shown screen needs is fetched at once.
- * What a screen may need next waits until nothing of the first lane is on its way and comes one file
- * at a time; a sound of the second lane gives way the moment the first lane wants the link (it is cut
- * off and tried again afterwards). A file of the second lane wanted now simply goes on. A phone's link
- * is slow and shared, so a file fetched ahead must never make the shown screen wait for it.
+ * What a screen may need next waits until nothing of the first lane is on its way and comes a few
+ * files at a time; a sound of the second lane gives way the moment the first lane wants the link (it
+ * is cut off and tried again afterwards). A file of the second lane wanted now simply goes on. A
+ * phone's link is slow and shared, so a file fetched ahead must never make the shown screen wait for it.
  */
 export class Downloads {
   private _fetcher: Fetcher | null = null;
   private _now = new Map<string, Promise<Blob>>();
   private _queue: Later[] = [];
-  private _running: Later | null = null;
+  private _running: Later[] = [];
   /** Fetched ahead and not asked for yet. */
   private _kept = new Map<string, Blob>();
   /** Handed to the shown screen: nothing to fetch ahead any more. */
@@ -36,13 +42,14 @@ export class Downloads {
 
   /** The browser's fetch in a page; none headless, where nothing is fetched ahead. */
   reset(fetcher: Fetcher | null): void {
-    const running = this._running?.abort;
-    if (this._running) this._running.abort = null;
-    running?.abort();
+    for (const later of this._running.splice(0)) {
+      const abort = later.abort;
+      later.abort = null;
+      abort?.abort();
+    }
     this._fetcher = fetcher;
     this._now.clear();
     this._queue = [];
-    this._running = null;
     this._kept.clear();
     this._handed.clear();
     this._holds = 0;
@@ -91,14 +98,14 @@ export class Downloads {
 
   /** Files of the first lane on their way; files of the second waiting or on their way. */
   get pending(): { now: number; later: number } {
-    return { now: this._now.size, later: this._queue.length + (this._running ? 1 : 0) };
+    return { now: this._now.size, later: this._queue.length + this._running.length };
   }
 
   private _fetchNow(url: string): Promise<Blob> {
     const promoted = this._promote(url);
     // A sound on its way gives the link up; a picture fetched ahead is small, and cutting it off
     // would waste what came of it and a connection: it ends, and nothing else starts meanwhile.
-    if (this._running && !this._running.keep) this._running.abort?.abort();
+    for (const later of [...this._running]) if (!later.keep) later.abort?.abort();
     const settled = (promoted ?? this._fetch(url, new AbortController().signal)).finally(() => {
       this._now.delete(url);
       this._next();
@@ -109,20 +116,20 @@ export class Downloads {
 
   /** The file queued or running in the second lane, moved to the first: a running fetch goes on. */
   private _promote(url: string): Promise<Blob> | null {
-    const running = this._running?.url === url ? this._running : null;
+    const running = this._running.find((r) => r.url === url) ?? null;
     const at = this._queue.findIndex((q) => q.url === url);
     const later = running ?? (at >= 0 ? (this._queue.splice(at, 1)[0] as Later) : null);
     if (!later) return null;
     later.keep = false;
     const promoted = new Promise<Blob>((resolve, reject) => later.waiting.push([resolve, reject]));
-    if (running) this._running = null;
+    if (running) this._stopRunning(running);
     // A fetch just cut off (its end not yet come) starts afresh; a running one simply goes on.
     if (!running || running.abort?.signal.aborted) this._start(later, new AbortController());
     return promoted;
   }
 
   private _later(url: string, keep: boolean): Later {
-    let later = this._running?.url === url ? this._running : this._queue.find((q) => q.url === url);
+    let later = this._running.find((r) => r.url === url) ?? this._queue.find((q) => q.url === url);
     if (!later) {
       later = { url, waiting: [], keep, abort: null };
       // What a next screen shows goes before sounds, which are heard only after a tap anyway.
@@ -136,11 +143,17 @@ export class Downloads {
   }
 
   private _next(): void {
-    if (this._running || this._now.size > 0 || this._holds > 0) return;
-    const later = this._queue.shift();
-    if (!later) return;
-    this._running = later;
-    this._start(later, new AbortController());
+    while (this._running.length < LATER_AT_ONCE && this._now.size === 0 && this._holds === 0) {
+      const later = this._queue.shift();
+      if (!later) return;
+      this._running.push(later);
+      this._start(later, new AbortController());
+    }
+  }
+
+  private _stopRunning(later: Later): void {
+    const at = this._running.indexOf(later);
+    if (at >= 0) this._running.splice(at, 1);
   }
 
   private _start(later: Later, abort: AbortController): void {
@@ -159,7 +172,7 @@ export class Downloads {
         if (abort.signal.aborted) {
           // Cut off to let the first lane through: back to the head of the queue, to go on afterwards.
           later.abort = null;
-          if (this._running === later) this._running = null;
+          this._stopRunning(later);
           this._queue.unshift(later);
           this._next();
           return;
@@ -171,7 +184,7 @@ export class Downloads {
   }
 
   private _done(later: Later): void {
-    if (this._running === later) this._running = null;
+    this._stopRunning(later);
     this._next();
   }
 
