@@ -19,24 +19,33 @@ export class NextScreenPrefetch {
    * The pictures the prefabs name, from atlases of the folders, in the prefabs' order; `alsoNamed`, the
    * frames or clips a screen picks at run time, come right after the first prefab's.
    */
-  static async screens(
+  static screens(
     folders: readonly string[],
     prefabPaths: readonly string[],
     alsoNamed: readonly string[] = [],
   ): Promise<void> {
-    if (!downloads.enabled) return;
-    const bundle = await ResourceManager.Instance.LoadBundle(AssetBundle.Default);
-    if (!bundle) return;
-    await Promise.all(folders.map((folder) => loadAtlasLists(bundle, folder)));
-    const names: string[] = [];
-    for (const [index, path] of prefabPaths.entries()) {
-      // A page that holds only some screens fetches ahead for those; the others are not its to open.
-      const prefab = bundle.has(path) ? await ResourceManager.Instance.Load(path, Prefab) : null;
-      if (prefab) collectPictureNames(prefab.data, names);
-      if (index === 0) names.push(...alsoNamed);
-    }
-    prefetchPictures(names);
+    // Resolves once the pictures are queued; a list that failed to load leaves them to their screen.
+    return queueScreens(folders, prefabPaths, alsoNamed).catch(() => undefined);
   }
+}
+
+async function queueScreens(
+  folders: readonly string[],
+  prefabPaths: readonly string[],
+  alsoNamed: readonly string[],
+): Promise<void> {
+  if (!downloads.enabled) return;
+  const bundle = await ResourceManager.Instance.LoadBundle(AssetBundle.Default);
+  if (!bundle) return;
+  await Promise.all(folders.map((folder) => loadAtlasLists(bundle, folder)));
+  const names: string[] = [];
+  for (const [index, path] of prefabPaths.entries()) {
+    // A page that holds only some screens fetches ahead for those; the others are not its to open.
+    const prefab = bundle.has(path) ? await ResourceManager.Instance.Load(path, Prefab) : null;
+    if (prefab) collectPictureNames(prefab.data, names);
+    if (index === 0) names.push(...alsoNamed);
+  }
+  prefetchPictures(names);
 }
 
 /** A folder's atlas lists and clips, as loading it for its frames brings them. */

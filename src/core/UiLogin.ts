@@ -105,11 +105,13 @@ export class UiLogin extends UIBase {
   private async _prepare(): Promise<void> {
     // On a phone's link what the title draws comes first, its start button with the tables it waits
     // for: the music, and the map's pictures fetched ahead while the title waits for its tap, wait
-    // until the title is drawn whole.
+    // until the title is drawn whole. The music then waits until the map's pictures are queued, which
+    // takes reading their lists: a player taps Start sooner than the music's bytes would come, and the
+    // map would have to wait for them.
     const drawn = this._readTables().then(() => view.whenDrawnWhole());
-    downloads.holdLater(drawn);
-    await drawn;
-    void NextScreenPrefetch.screens(GAME_FOLDERS, MAP_SCREENS);
+    const queued = drawn.then(() => NextScreenPrefetch.screens(GAME_FOLDERS, MAP_SCREENS));
+    downloads.holdLater(queued);
+    await queued;
   }
 
   /** The sounds, the music started, the tables and the bowls' atlases; then the start button. */
