@@ -4,7 +4,8 @@
 // see what PixiJS fetches from a worker, hence a server of our own), at a throttled CPU, nothing
 // cached. Each run walks a first launch and a returning player's start and prints when each point was
 // reached and what was fetched before it, by kind.
-// npm run bench:startup -- [--network slow4g|4g|none] [--cpu <rate>] [--runs <n>]
+// npm run bench:startup -- [--network slow4g|4g|none] [--cpu <rate>] [--runs <n>] [--timeline] [--think <ms>]
+// (--timeline: every file of each walk's first run, when asked and when done, among the walk's points)
 
 import type { Browser, Page } from "playwright-core";
 import { launchChromium } from "../test/browser/chromium";
@@ -26,6 +27,9 @@ function option(name: string, fallback: string): string {
 const NETWORK = NETWORKS[option("network", "none")];
 const CPU_RATE = Number(option("cpu", "1"));
 const RUNS = Number(option("runs", "3"));
+const TIMELINE = process.argv.includes("--timeline");
+/** How long the walk's player looks at each control before tapping it: 0 taps the moment it answers. */
+const THINK_MS = Number(option("think", "0"));
 
 interface PageRun<T> {
   times: T;
@@ -64,7 +68,7 @@ class StartupBench {
 
   game(saved: readonly [string, string][]): Promise<PageRun<WalkTimes>> {
     return this._run("/", saved, (page, navigatedAt) => {
-      const walk = new GameWalk(page, navigatedAt);
+      const walk = new GameWalk(page, navigatedAt, THINK_MS);
       return saved.length > 0 ? walk.returning() : walk.firstLaunch();
     });
   }
@@ -183,6 +187,20 @@ function fetchedBlock(times: WalkTimes, fetched: readonly Fetched[]): string {
   ].join("\n");
 }
 
+/** One walk's files and points in the order they came, to see what shared the link with what. */
+function timeline({ times, fetched }: PageRun<WalkTimes>): string {
+  const points = Object.entries(times).map(([name, seen]) => ({
+    at: (seen as Seen).driver,
+    line: `-- ${name}`,
+  }));
+  const files = fetched.map((f) => ({
+    at: f.requestedAt,
+    line: `${f.requestedAt.toFixed(0).padStart(6)} to ${f.finishedAt.toFixed(0).padStart(6)}  ${kb(f.bytes).padStart(9)}  ${f.path}`,
+  }));
+  const lines = [...points, ...files].sort((a, b) => a.at - b.at).map((entry) => `  ${entry.line}`);
+  return `\ntimeline of a ${"entryStart" in times ? "returning player" : "first launch"}:\n${lines.join("\n")}`;
+}
+
 function report(runs: Runs): void {
   const driver = (seen: readonly Seen[]) => seen.map((s) => s.driver);
   const between = (a: readonly Seen[], b: readonly Seen[]) =>
@@ -193,7 +211,8 @@ function report(runs: Runs): void {
   const ratio = (game: readonly WalkTimes[], key: "driver" | "page") =>
     game.map((t, i) => t.title[key] / (floor[i] as Seen)[key]);
   console.log(
-    `\nStart-up on ${NETWORK?.name} at ${CPU_RATE}x CPU, nothing cached, ${RUNS} runs (ms from the driver's navigation)`,
+    `\nStart-up on ${NETWORK?.name} at ${CPU_RATE}x CPU, nothing cached, ${RUNS} runs (ms from the driver's navigation)` +
+      (THINK_MS > 0 ? `, the player looking ${THINK_MS} ms at each control before tapping it` : ""),
   );
   console.log(row("floor page: the title picture drawn", driver(floor)));
   console.log(row("game, first launch: title's start button drawn", driver(first.map((t) => t.title))));
@@ -223,13 +242,21 @@ function report(runs: Runs): void {
       ),
     ),
   );
+  const entryToShift = between(
+    returning.map((t) => t.entryStart as Seen),
+    returning.map((t) => t.shift),
+  );
+  const entryAnimations = returning.map((t) => (t.entryAnimations?.seconds ?? 0) * 1000);
+  console.log(
+    row("returning: the entry screen's Start until the shift's screen is drawn whole", entryToShift),
+  );
+  console.log(
+    row("  of it the energy icons' flight and the bar's slide, as the game times them", entryAnimations),
+  );
   console.log(
     row(
-      "returning: the entry screen's Start until the shift's screen is drawn",
-      between(
-        returning.map((t) => t.entryStart as Seen),
-        returning.map((t) => t.shift),
-      ),
+      "  the rest: what the game keeps the player waiting",
+      entryToShift.map((ms, i) => ms - (entryAnimations[i] as number)),
     ),
   );
   console.log(
@@ -254,6 +281,7 @@ function report(runs: Runs): void {
     for (const [block, indexes] of blocks)
       console.log(`\n${name}, run${indexes.length > 1 ? "s" : ""} ${indexes.join(", ")}, fetched:\n${block}`);
   }
+  if (TIMELINE) for (const run of [runs.first[0], runs.returning[0]]) if (run) console.log(timeline(run));
   const floorFetched = runs.floor[0]?.fetched ?? [];
   console.log(`\nfloor page, run 1, fetched before drawn: ${bytesLine(floorFetched)}`);
   const errors = [...runs.floor, ...runs.first, ...runs.returning].flatMap((r) => r.errors);

@@ -1,5 +1,6 @@
 import { ConfigTable } from "./core/ConfigTable";
 import { LanguageData, languages } from "./core/LanguageData";
+import type { ScreenName } from "./core/NamedScreens";
 import { PlayerData } from "./core/PlayerData";
 import { ResourceManager } from "./core/ResourceManager";
 import type { UIBase } from "./core/UIBase";
@@ -44,6 +45,8 @@ export interface OrderView {
 /** What browser tests and benchmarks may read of the running game: names and places, nothing to change. */
 export interface Inspection {
   screens(): string[];
+  /** Whether an opening of the screen of that class name is in progress (its prefab loading, say). */
+  opening(name: string): boolean;
   /** The centre of the node at the path below the canvas, in CSS pixels, or null when it is not shown. */
   screenPosition(path: string): { x: number; y: number } | null;
   /** The picture the node at the path shows, by its frame name, or null when it shows none. */
@@ -137,6 +140,10 @@ export function installInspection(screen: DrawnScreen): void {
   });
   const inspection: Inspection = {
     screens: () => ResourceManager.Instance.ActiveInHierarchyUI.map((screen) => screen.node.name),
+    opening: (name) => {
+      const screenClass = ResourceManager.Instance.ClassNamed(name as ScreenName);
+      return screenClass ? ResourceManager.Instance.IsOpening(screenClass) : false;
+    },
     screenPosition: (path) => {
       const canvas = ResourceManager.Instance.CanvasNode ?? director.scene;
       const node = canvas?.getChildByPath(path);

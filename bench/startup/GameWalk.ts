@@ -16,6 +16,11 @@ export interface Seen {
   page: number;
 }
 
+/** Seconds of the game's own time that animations the game plays by its rules took, in a span. */
+export interface Aside {
+  seconds: number;
+}
+
 /** What one walk through the game saw, in the order it came; absent where the walk has no such step. */
 export interface WalkTimes {
   title: Seen;
@@ -24,6 +29,12 @@ export interface WalkTimes {
   map: Seen;
   /** A returning player: the entry screen's Start tapped, then the shift's screen drawn whole. */
   entryStart?: Seen;
+  /**
+   * Of that span, the game's time from the tap until the shift's opening is asked, less what the
+   * loading overlay stood in it: the energy icons' flight and the currency bar's slide, which the
+   * game's rules time, not the loading.
+   */
+  entryAnimations?: Aside;
   /** A first launch: the map's first tap (the guide's greeting), then the shift's first step shown. */
   mapFirstTap?: Seen;
   shift: Seen;
@@ -47,6 +58,8 @@ const TARGET_LEVEL = `UIRoot/NormalLayer/UiMain/scrollView/viewContent/bg1/node$
 const STEP_TIMEOUT = 120_000;
 const TAP_TAKES_MS = 2000;
 const TAP_TRIES = 5;
+const SHIFT_SCREEN = "UiGame";
+const LOADING_SCREEN = "UiLoading";
 
 /** The saved entries of a player who passed the first levels with two stars each, scrambled as the game stores them. */
 export function returningPlayer(): [string, string][] {
@@ -67,10 +80,13 @@ export function returningPlayer(): [string, string][] {
 export class GameWalk {
   private readonly _page: Page;
   private readonly _navigatedAt: number;
+  private readonly _thinkMs: number;
 
-  constructor(page: Page, navigatedAt: number) {
+  /** `thinkMs`: how long the player looks at a control that answers before tapping it. */
+  constructor(page: Page, navigatedAt: number, thinkMs = 0) {
     this._page = page;
     this._navigatedAt = navigatedAt;
+    this._thinkMs = thinkMs;
   }
 
   async firstLaunch(): Promise<WalkTimes> {
@@ -80,6 +96,7 @@ export class GameWalk {
     await this._page.waitForFunction(() => !window.noodleShop?.screens().includes("UiSettings"));
     const start = await this._tapWhenAnswering(START_BUTTON);
     const map = await this._answering(GUIDE_WELCOME);
+    await this._think();
     const mapFirstTap = await this._tap(GUIDE_WELCOME);
     await this._tapWhenAnswering(GUIDE_CHECKED);
     await this._tapWhenAnswering(GUIDE_PLAY);
@@ -92,10 +109,12 @@ export class GameWalk {
     const title = await this._titleDrawn();
     const start = await this._tapWhenAnswering(START_BUTTON);
     const map = await this._answering(TARGET_LEVEL);
+    await this._think();
     await this._tap(TARGET_LEVEL);
     const entryStart = await this._tapWhenAnswering(ENTRY_START);
+    const entryAnimations = await this._animationsUntilOpening(SHIFT_SCREEN);
     const shift = await this._shiftDrawn();
-    return { title, start, map, entryStart, shift };
+    return { title, start, map, entryStart, entryAnimations, shift };
   }
 
   /** The start button drawn with its picture and the loading overlay gone. */
@@ -110,24 +129,54 @@ export class GameWalk {
     );
   }
 
+  /** The shift's screen and its pictures on a frame put on screen whole, no picture still loading. */
   private _shiftDrawn(): Promise<Seen> {
     return this._when((paths) => {
       const game = window.noodleShop;
-      if (!game || game.screens().includes("UiLoading") || !game.shift()) return false as const;
+      if (!game || game.screens().includes("UiLoading") || !game.shift() || !game.frameWhole()) return false;
       return paths.every((path) => game.pictureDrawn(path)) ? performance.now() : false;
     }, SHIFT_PICTURES);
   }
 
   /**
-   * A tap at the node's centre would run its button's handlers, on two frames in a row: a screen's
-   * first frame may show a button that its start step hides before anyone could tap it.
+   * The game's seconds, frame by frame from now until the screen's opening is asked, but for frames
+   * the loading overlay stood: what the game's animations before the screen took.
+   */
+  private async _animationsUntilOpening(screen: string): Promise<Aside> {
+    const handle = await this._page.waitForFunction(
+      ([name, overlay]) => {
+        const game = window.noodleShop;
+        if (!game) return false;
+        const state = window as unknown as Record<string, { last: number; seconds: number } | undefined>;
+        const key = `animations before ${name}`;
+        const played = game.played();
+        const counted = state[key] ?? { last: played, seconds: 0 };
+        state[key] = counted;
+        if (!game.screens().includes(overlay as string)) counted.seconds += played - counted.last;
+        counted.last = played;
+        if (!game.opening(name as string) && !game.screens().includes(name as string)) return false;
+        state[key] = undefined;
+        return counted.seconds;
+      },
+      [screen, LOADING_SCREEN],
+      { polling: "raf", timeout: STEP_TIMEOUT },
+    );
+    return { seconds: (await handle.jsonValue()) as number };
+  }
+
+  /**
+   * A tap at the node's centre would run its button's handlers, on two frames in a row, each put on
+   * screen whole: a screen's first frame may show a button that its start step hides before anyone
+   * could tap it, and a control the player cannot see yet (its screen's pictures still coming, the
+   * frame before held) does not answer the player.
    */
   private _answering(path: string): Promise<Seen> {
     return this._when(
       ([p]) => {
         const held = window as unknown as Record<string, { since: number } | undefined>;
         const key = `answering ${p}`;
-        if (!window.noodleShop?.answers(p as string)) held[key] = undefined;
+        const game = window.noodleShop;
+        if (!game?.answers(p as string) || !game.frameWhole()) held[key] = undefined;
         else if (!held[key]) held[key] = { since: performance.now() };
         else return held[key].since;
         return false;
@@ -138,7 +187,13 @@ export class GameWalk {
 
   private async _tapWhenAnswering(path: string): Promise<Seen> {
     await this._answering(path);
+    await this._think();
     return this._tap(path);
+  }
+
+  /** A player looks at what a screen shows before tapping it; the figures never count this. */
+  private async _think(): Promise<void> {
+    if (this._thinkMs > 0) await new Promise((resolve) => setTimeout(resolve, this._thinkMs));
   }
 
   /**
