@@ -1,7 +1,7 @@
 import type { AssetBundle as Bundle } from "../engine/assets/AssetBundle";
 import { assetRegistry } from "../engine/assets/AssetRegistry";
 import { Prefab } from "../engine/assets/Assets";
-import { downloads } from "../engine/assets/Downloads";
+import { downloads, type PrefetchPriority } from "../engine/assets/Downloads";
 import type { PrefabNodeData } from "../engine/assets/PrefabData";
 import { SpriteFrame } from "../engine/assets/SpriteFrame";
 import { AssetBundle } from "./GameEnums";
@@ -23,9 +23,10 @@ export class NextScreenPrefetch {
     folders: readonly string[],
     prefabPaths: readonly string[],
     alsoNamed: readonly string[] = [],
+    priority: PrefetchPriority = "ahead",
   ): Promise<void> {
     // Resolves once the pictures are queued; a list that failed to load leaves them to their screen.
-    return queueScreens(folders, prefabPaths, alsoNamed).catch(() => undefined);
+    return queueScreens(folders, prefabPaths, alsoNamed, priority).catch(() => undefined);
   }
 }
 
@@ -33,6 +34,7 @@ async function queueScreens(
   folders: readonly string[],
   prefabPaths: readonly string[],
   alsoNamed: readonly string[],
+  priority: PrefetchPriority,
 ): Promise<void> {
   if (!downloads.enabled) return;
   const bundle = await ResourceManager.Instance.LoadBundle(AssetBundle.Default);
@@ -45,7 +47,7 @@ async function queueScreens(
     if (prefab) collectPictureNames(prefab.data, names);
     if (index === 0) names.push(...alsoNamed);
   }
-  prefetchPictures(names);
+  prefetchPictures(names, priority);
 }
 
 /** A folder's atlas lists and clips, as loading it for its frames brings them. */
@@ -71,7 +73,7 @@ function collectFromValue(value: unknown, names: string[]): void {
 }
 
 /** The atlas images holding the named frames or clips, in the order first named, each once. */
-function prefetchPictures(names: readonly string[]): void {
+function prefetchPictures(names: readonly string[], priority: PrefetchPriority): void {
   const urls = new Set<string>();
   for (const name of names) {
     const frames: readonly (SpriteFrame | null)[] = assetRegistry.clip(name)?.frames ?? [
@@ -79,5 +81,5 @@ function prefetchPictures(names: readonly string[]): void {
     ];
     for (const frame of frames) if (frame) urls.add(frame.imageUrl);
   }
-  for (const url of urls) downloads.prefetch(url);
+  for (const url of urls) downloads.prefetch(url, priority);
 }

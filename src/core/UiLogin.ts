@@ -75,6 +75,8 @@ export class UiLogin extends UIBase {
   async onStart(): Promise<void> {
     const manager = ResourceManager.Instance;
     void SoundManager.Instance.PlaySound(SoundClip.DJYX);
+    // The map's pictures are wanted from the tap on, not only once the map is built and first drawn.
+    void NextScreenPrefetch.screens(GAME_FOLDERS, MAP_SCREENS, [], "soon");
     void manager.OpenUI(UiLoading);
     for (const folder of GAME_FOLDERS) await manager.LoadDir(folder, SpriteFrame);
     await manager.Preload(MAP_PREFABS, Prefab, (finished, total) => {

@@ -193,6 +193,46 @@ describe("downloads", () => {
     await music;
   });
 
+  it("a file wanted soon is fetched at once beside the shown screen's, cuts off a sound, and is kept until asked for", async () => {
+    const { downloads, link } = downloadsOver();
+    const music = downloads.fetch("music.mp3", "later");
+    downloads.prefetch("queued.webp");
+    await settle();
+    const shown = downloads.fetch("shown.webp");
+    downloads.prefetch("soon.webp", "soon");
+    downloads.prefetch("queued.webp", "soon");
+    await settle();
+    expect(link.aborted).toEqual(["music.mp3"]);
+    expect(link.open).toEqual(["queued.webp", "shown.webp", "soon.webp"]);
+    link.answer("soon.webp");
+    link.answer("queued.webp");
+    link.answer("shown.webp");
+    await shown;
+    await settle();
+    expect(await (await downloads.fetch("soon.webp")).text()).toBe("soon.webp");
+    expect(await (await downloads.fetch("queued.webp")).text()).toBe("queued.webp");
+    expect(link.started.filter((url) => url !== "music.mp3")).toEqual([
+      "queued.webp",
+      "shown.webp",
+      "soon.webp",
+    ]);
+    link.answer("music.mp3");
+    await music;
+  });
+
+  it("a file wanted soon that fails is dropped, and its screen fetches it afresh", async () => {
+    const { downloads, link } = downloadsOver();
+    downloads.prefetch("broken.webp", "soon");
+    await settle();
+    link.fail("broken.webp");
+    await settle();
+    const wanted = downloads.fetch("broken.webp");
+    await settle();
+    expect(link.open).toEqual(["broken.webp"]);
+    link.answer("broken.webp");
+    expect(await (await wanted).text()).toBe("broken.webp");
+  });
+
   it("headless, nothing is fetched", async () => {
     const downloads = new Downloads();
     downloads.reset(null);

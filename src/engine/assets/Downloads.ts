@@ -4,6 +4,12 @@ export type Fetcher = (url: string, signal: AbortSignal) => Promise<Blob>;
 /** "now" for the shown screen; "later" for sounds, after what is fetched ahead for the next screen. */
 export type DownloadPriority = "now" | "later";
 
+/**
+ * "ahead" while a screen waits for a tap that may never come; "soon" once the tap that opens the next
+ * screen came, whose pictures are then wanted as much as the shown screen's.
+ */
+export type PrefetchPriority = "ahead" | "soon";
+
 type Settle = [(blob: Blob) => void, (error: unknown) => void];
 
 /**
@@ -90,10 +96,19 @@ export class Downloads {
     return new Promise((resolve, reject) => this._later(url, false).waiting.push([resolve, reject]));
   }
 
-  /** Fetches a file in the second lane and keeps its bytes until asked for; a failure is dropped. */
-  prefetch(url: string): void {
+  /** Fetches a file ahead and keeps its bytes until asked for; a failure is dropped. */
+  prefetch(url: string, priority: PrefetchPriority = "ahead"): void {
     if (!this._fetcher || this._handed.has(url) || this._kept.has(url) || this._now.has(url)) return;
-    this._later(url, true);
+    if (priority === "ahead") {
+      this._later(url, true);
+      return;
+    }
+    this._fetchNow(url).then(
+      (blob) => {
+        if (!this._handed.has(url)) this._kept.set(url, blob);
+      },
+      () => {},
+    );
   }
 
   /** Files of the first lane on their way; files of the second waiting or on their way. */

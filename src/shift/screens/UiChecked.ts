@@ -25,6 +25,7 @@ import type { ScrollView } from "../../engine/ui/ScrollView";
 import { Sprite } from "../../engine/ui/Sprite";
 import { GuideOverlay } from "../game/GuideOverlay";
 import { DishPicture } from "../pictures/DishPicture";
+import { LevelPrefetch } from "../pictures/LevelPrefetch";
 import { LevelLoopRules } from "../rules/LevelLoopRules";
 import { ShiftRules } from "../rules/ShiftRules";
 import { UiEvaluate } from "./UiEvaluate";
@@ -152,6 +153,8 @@ export class UiChecked extends UIBase {
     void SoundManager.Instance.PlaySound(SoundClip.DJYX);
     if (this.btn_start) this.btn_start.interactable = false;
     const levelId = data.id;
+    // The shift's pictures come while the energy flies, rather than once the shift is first drawn.
+    void LevelPrefetch.shift(levelId);
     const target = (this.logo_energy ?? this.node).worldPosition;
     ResourceManager.Instance.Get(UiTop)?.expendEnergy(ENTRY_ENERGY, target, () => enterShift(levelId));
   }
