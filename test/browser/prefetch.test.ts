@@ -1,5 +1,6 @@
 import type { Page, Route } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
+import { returningPlayer } from "../../bench/startup/GameWalk";
 import { browserSession, SHOTS, tapWhenShown, waitForScreen } from "./BrowserSession";
 
 const START = "UIRoot/NormalLayer/UiLogin/btn_start";
@@ -9,6 +10,12 @@ const SETTINGS_PICTURES = [SETTINGS, `${SETTINGS}/toggleGroup/tog_ja/caption`];
 /** The first level's button, drawn from the map's main atlas, which the title fetches ahead. */
 const LEVEL_BUTTON = "UIRoot/NormalLayer/UiMain/scrollView/viewContent/bg0/node1/UiLevelBtn/btn";
 const LEVEL_ATLAS = /\/main-[\w-]+\.(png|webp)$/;
+/** The counter's atlas: only the shift draws it. */
+const SHIFT_ATLAS = /\/shift-[\w-]+\.(png|webp)$/;
+const COUNTER = "UIRoot/NormalLayer/UiGame/counter";
+/** The level a returning player who passed the first eleven plays next, and the entry's Start. */
+const NEXT_LEVEL = "UIRoot/NormalLayer/UiMain/scrollView/viewContent/bg1/node12/UiLevelBtn/btn";
+const ENTRY_START = "UIRoot/NormalLayer/UiChecked/uiNode/btn_start";
 
 function drawn(page: Page, paths: readonly string[]): Promise<boolean> {
   return page.evaluate((all) => all.every((path) => window.noodleShop?.pictureDrawn(path) === true), paths);
@@ -74,6 +81,41 @@ describe("pictures fetched ahead", () => {
       timeout: 30_000,
     });
     await page.screenshot({ path: `${SHOTS}/prefetch-hanging-map.png` });
+    expect(errors).toEqual([]);
+  }, 120_000);
+
+  it("the shift's pictures asked for at the entry's Start may hang: the shift still opens, and draws them once they come", async () => {
+    const held: Route[] = [];
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { page, errors } = await session.open("/", "", undefined, {
+      prepare: async (p) => {
+        await p.addInitScript((entries) => {
+          for (const [key, value] of entries) localStorage.setItem(key, value);
+        }, returningPlayer());
+        await p.route(SHIFT_ATLAS, async (route) => {
+          held.push(route);
+          await released;
+          await route.continue().catch(() => {});
+        });
+      },
+    });
+    await tapWhenShown(page, START);
+    await waitForScreen(page, "UiMain");
+    await page.waitForFunction((path) => window.noodleShop?.answers(path), NEXT_LEVEL);
+    await tapWhenShown(page, NEXT_LEVEL);
+    await page.waitForFunction((path) => window.noodleShop?.answers(path), ENTRY_START);
+    await tapWhenShown(page, ENTRY_START);
+    await expect.poll(() => held.length, { timeout: 30_000 }).toBeGreaterThan(0);
+    await page.waitForFunction(
+      () => window.noodleShop?.shift() && !window.noodleShop.screens().includes("UiLoading"),
+    );
+    expect(await drawn(page, [COUNTER])).toBe(false);
+    release();
+    await page.waitForFunction((path) => window.noodleShop?.pictureDrawn(path), COUNTER, { timeout: 30_000 });
+    await page.screenshot({ path: `${SHOTS}/prefetch-hanging-shift.png` });
     expect(errors).toEqual([]);
   }, 120_000);
 
