@@ -1,7 +1,7 @@
 import type { Page, Route } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { returningPlayer } from "../../bench/startup/GameWalk";
-import { browserSession, SHOTS, tapWhenShown, waitForScreen } from "./BrowserSession";
+import { browserSession, SHOTS, tapNode, tapWhenShown, waitForScreen } from "./BrowserSession";
 
 const START = "UIRoot/NormalLayer/UiLogin/btn_start";
 const SETTINGS = "UIRoot/NormalLayer/UiSettings/uiNode";
@@ -19,6 +19,23 @@ const ENTRY_START = "UIRoot/NormalLayer/UiChecked/uiNode/btn_start";
 
 function drawn(page: Page, paths: readonly string[]): Promise<boolean> {
   return page.evaluate((all) => all.every((path) => window.noodleShop?.pictureDrawn(path) === true), paths);
+}
+
+/**
+ * Taps the node's centre once its button answers, again while it still does: a busy machine may draw
+ * the tap's frame while the node is still on its way.
+ */
+async function tapUntilTaken(page: Page, path: string): Promise<void> {
+  for (let tries = 0; tries < 5; tries++) {
+    await page.waitForFunction((p) => window.noodleShop?.answers(p), path, { timeout: 30_000 });
+    await tapNode(page, path);
+    const taken = await page
+      .waitForFunction((p) => !window.noodleShop?.answers(p), path, { polling: "raf", timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    if (taken) return;
+  }
+  throw new Error(`"${path}" never took a tap`);
 }
 
 /** Notes, frame by frame, whether the loading overlay was ever shown from now on. */
@@ -102,12 +119,11 @@ describe("pictures fetched ahead", () => {
         });
       },
     });
-    await tapWhenShown(page, START);
+    await tapUntilTaken(page, START);
     await waitForScreen(page, "UiMain");
-    await page.waitForFunction((path) => window.noodleShop?.answers(path), NEXT_LEVEL);
-    await tapWhenShown(page, NEXT_LEVEL);
-    await page.waitForFunction((path) => window.noodleShop?.answers(path), ENTRY_START);
-    await tapWhenShown(page, ENTRY_START);
+    // The map scrolls to the level as it opens: a tap where the button was may land beside it.
+    await tapUntilTaken(page, NEXT_LEVEL);
+    await tapUntilTaken(page, ENTRY_START);
     await expect.poll(() => held.length, { timeout: 30_000 }).toBeGreaterThan(0);
     await page.waitForFunction(
       () => window.noodleShop?.shift() && !window.noodleShop.screens().includes("UiLoading"),
