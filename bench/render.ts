@@ -2,7 +2,10 @@
 // one headless Chromium run: the map far along, scrolled end to end and back, and a late shift with
 // four guests seated. The bare page draws a snapshot of the game's leaves as a PixiJS author would
 // (test/browser/bare/bare.ts); the snapshot is refused unless it holds every leaf the game's nodes
-// ask for, so a picture caught while its textures arrive is never the baseline.
+// ask for, so a picture caught while its textures arrive is never the baseline. The game animates
+// (guests' clips, bars, the clock, tweens): a tape of what changes in its picture frame by frame,
+// recorded on a page of its own from the moment the scene is up, is replayed on the bare page's
+// leaves inside its timed frames, so that both pages do the same work at the same point of the scene.
 // Each scene is measured warm (after an unmeasured warm-up: pictures and fonts have arrived and V8
 // has compiled the frame's hot code; --warm <seconds> sets it, 12) and cold (from the moment the
 // screen is up, its first scroll included), unthrottled and at a phone's pace (CPU throttled 4x),
@@ -14,15 +17,19 @@ import type { BareRun } from "../test/browser/bare/bare";
 import { launchChromium } from "../test/browser/chromium";
 import type { FrameRecording, Snapshot } from "../test/browser/frameProbe";
 import { serveBuild } from "../test/browser/serveBuild";
+import type { Tape } from "../test/browser/TapeRecorder";
 import { measureTextureMemory } from "./textureMemory";
 
 const SCENE_PAGE = "test/browser/scene.html";
 const VIEWPORT = { width: 390, height: 844 };
 /** Software rendering fills pixels on the CPU's time too: at one pixel a point it stays out of the figures. */
 const PIXEL_RATIO = 1;
+/** Both scenes are measured for ten seconds: the map's two sweeps, the shift's frames. */
+const MEASURED_SECONDS = 10;
 /** Seconds of each scroll from one end of the map to the other. */
-const SWEEP_SECONDS = 5;
-const SHIFT_SECONDS = 10;
+const SWEEP_SECONDS = MEASURED_SECONDS / 2;
+/** The tape runs on past the frames a bare page replays at 60 frames a second. */
+const TAPE_SPARE_SECONDS = 5;
 /** A scene named on the command line is measured alone. */
 const ONLY = process.argv.slice(2).find((arg) => arg === "map" || arg === "shift");
 const WARM_FLAG = process.argv.indexOf("--warm");
@@ -79,7 +86,7 @@ const SCENES: readonly Scene[] = [
     play: (warmSeconds) => `(async () => {
       await new Promise((resolve) => setTimeout(resolve, ${warmSeconds * 1000}));
       window.frameProbe.start();
-      await new Promise((resolve) => setTimeout(resolve, ${SHIFT_SECONDS * 1000}));
+      await new Promise((resolve) => setTimeout(resolve, ${MEASURED_SECONDS * 1000}));
       return window.frameProbe.stop();
     })()`,
   },
@@ -177,19 +184,46 @@ async function measureGame(
   return { run, snapshot };
 }
 
+/**
+ * What changes in the scene's picture frame by frame, from its first complete picture on, over the
+ * warm-up and the measured span; recorded on a page of its own, since the recording costs frames.
+ */
+async function recordTape(browser: Browser, base: string, scene: Scene): Promise<Tape> {
+  const page = await openPage(browser, base, scene.query, 1);
+  await page.waitForFunction(`window.${scene.ready} === true`, null, { timeout: LOAD_TIMEOUT_MS });
+  await completeSnapshot(page, scene);
+  const frames = Math.round((WARM_SECONDS + MEASURED_SECONDS + TAPE_SPARE_SECONDS) * 60);
+  const tape = (await page.evaluate(`window.frameProbe.tape(${frames})`)) as Tape;
+  await page.close();
+  const { leaves, wanted } = tape.snapshot;
+  if (leaves !== wanted)
+    throw new Error(`${scene.name}: the tape starts on ${leaves} of ${wanted} leaves; refused`);
+  const later = tape.snapshot.items.filter((item) => "leaf" in item && item.leaf.hidden).length;
+  const perFrame = (tape.changes.length / Math.max(1, tape.frames)).toFixed(1);
+  console.log(
+    `${scene.name} tape: ${tape.frames} frames, ${perFrame} figures of changes a frame, ${later} leaves shown later (${tape.unplaced} outside their clip)`,
+  );
+  return tape;
+}
+
 async function measureBare(
   browser: Browser,
   base: string,
-  snapshot: Snapshot,
+  tape: Tape,
   motion: readonly number[],
   frames: number,
   { throttle, warmFrames }: { throttle: number; warmFrames: number },
 ): Promise<BareRun> {
   const page = await openPage(browser, base, "scene=bare", throttle);
   await page.waitForFunction("typeof window.bareBuild === 'function'", null, { timeout: LOAD_TIMEOUT_MS });
-  const leaves = await page.evaluate((snap) => window.bareBuild!(snap), snapshot);
-  if (leaves !== snapshot.leaves)
-    throw new Error(`the bare page built ${leaves} of the snapshot's ${snapshot.leaves} leaves`);
+  const leaves = await page.evaluate(([snap, t]) => window.bareBuild!(snap, t), [
+    tape.snapshot,
+    tape,
+  ] as const);
+  if (leaves !== tape.snapshot.leaves)
+    throw new Error(`the bare page built ${leaves} of the snapshot's ${tape.snapshot.leaves} leaves`);
+  if (warmFrames + frames > tape.frames)
+    throw new Error(`the bare page would replay ${warmFrames + frames} frames of a tape of ${tape.frames}`);
   const bare = (await page.evaluate(([m, f, w]) => window.bareRun!(m, f, w), [
     motion,
     frames,
@@ -205,16 +239,22 @@ async function measureScene(
   base: string,
   scene: Scene,
   throttle: number,
+  tape: Tape,
 ): Promise<Pairing[]> {
   const warm = await measureGame(browser, base, scene, throttle, WARM_SECONDS);
   const cold = await measureGame(browser, base, scene, throttle, 0);
   const snapshot = warm.snapshot!;
+  // The recorded scrolling moves the groups by their order in the snapshot.
+  if (snapshot.groups !== tape.snapshot.groups)
+    throw new Error(
+      `${scene.name}: the tape's picture has ${tape.snapshot.groups} moving groups, the game's ${snapshot.groups}`,
+    );
   const pairings: Pairing[] = [];
   for (const [game, warmFrames] of [
     [warm.run, Math.round(WARM_SECONDS * 60)],
     [cold.run, 0],
   ] as const) {
-    const bare = await measureBare(browser, base, snapshot, warm.run.motion, game.frame.length, {
+    const bare = await measureBare(browser, base, tape, warm.run.motion, game.frame.length, {
       throttle,
       warmFrames,
     });
@@ -261,8 +301,10 @@ type Report = (browser: Browser, base: string) => Promise<void>;
 const reportFrameTimes: Report = async (browser, base) => {
   const ratios: string[] = [];
   for (const scene of SCENES.filter((s) => !ONLY || s.name === ONLY)) {
+    const tape = await recordTape(browser, base, scene);
     const pairings: Pairing[] = [];
-    for (const throttle of THROTTLES) pairings.push(...(await measureScene(browser, base, scene, throttle)));
+    for (const throttle of THROTTLES)
+      pairings.push(...(await measureScene(browser, base, scene, throttle, tape)));
     for (const pairing of pairings) printPairing(scene, pairing);
     ratios.push(printTargets(scene, pairings));
   }

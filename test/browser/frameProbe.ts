@@ -4,16 +4,17 @@
 // to the frames it measures but its heap read: each read of performance.memory makes a MemoryInfo
 // object, and a page has no other way to read its heap every frame.
 
-import { BitmapText, type Container, Matrix, NineSliceSprite, Sprite as PixiSprite, Text } from "pixi.js";
+import { type Container, Matrix } from "pixi.js";
 import { ResourceManager } from "../../src/core/ResourceManager";
 import { director } from "../../src/engine/Director";
 import type { Node } from "../../src/engine/scene/Node";
 import { Label } from "../../src/engine/ui/Label";
 import { Sprite } from "../../src/engine/ui/Sprite";
 import type { BrowserRuntime } from "../../src/render/BrowserRuntime";
-import type { TextureCache } from "../../src/render/TextureCache";
-import { clipBounds, type FreshComparison, freshLeaves } from "./drawnLeaves";
+import { type FreshComparison, freshLeaves } from "./drawnLeaves";
+import { collectPicture, relativeMatrix } from "./drawnPicture";
 import { figureArray } from "./figureArray";
+import { type Tape, TapeRecorder } from "./TapeRecorder";
 
 /** [a, b, c, d, tx, ty] */
 export type MatrixRecord = [number, number, number, number, number, number];
@@ -47,6 +48,10 @@ export interface LeafRecord {
   text?: string;
   anchor?: [number, number];
   style?: TextStyleRecord;
+  /** The leaf's number, by which a tape names it. */
+  id?: number;
+  /** Not drawn at the start of a tape, which shows it later. */
+  hidden?: boolean;
 }
 
 /**
@@ -100,6 +105,8 @@ export interface FrameProbe {
   compareWithFresh(): FreshComparison;
   /** Whether the node at the path below the canvas, shown in the engine, is left undrawn. */
   undrawn(path: string): boolean;
+  /** The drawn picture now and what changes in it over the next frames, every scroll item drawn meanwhile. */
+  tape(frames: number): Promise<Tape>;
 }
 
 declare global {
@@ -142,12 +149,14 @@ export function installFrameProbe(runtime: BrowserRuntime): void {
   // left alone until the next start makes new ones.
   let recorded = recordingArrays(0);
   let handedOut = false;
+  let taping: { recorder: TapeRecorder; left: number; done: (tape: Tape) => void } | null = null;
 
   const mainLoop = director.mainLoop.bind(director);
   director.mainLoop = () => {
     const start = performance.now();
     drawMs[0] = 0;
     mainLoop();
+    if (taping) noteTapeFrame();
     // Before the start every frame is recorded over the first, so that this code is compiled by the
     // time it measures: run cold, it would box each fraction it handles, garbage in the measured frames.
     const frame = recording ? count : 0;
@@ -177,6 +186,17 @@ export function installFrameProbe(runtime: BrowserRuntime): void {
     drawMs[0] += performance.now() - start;
   };
 
+  // Unmeasured: a tape is recorded on a page of its own, never during a measured run.
+  const noteTapeFrame = () => {
+    const { recorder, done } = taping!;
+    recorder.record();
+    taping!.left -= 1;
+    if (taping!.left > 0) return;
+    taping = null;
+    renderer.mirror.culling = true;
+    done(recorder.tape());
+  };
+
   window.frameProbe = {
     start: () => {
       if (handedOut) recorded = recordingArrays(groups.length);
@@ -201,9 +221,7 @@ export function installFrameProbe(runtime: BrowserRuntime): void {
     snapshot: () => {
       renderer.mirror.culling = false;
       renderer.draw(director.scene);
-      const found: Container[] = [];
-      const items: SnapshotItem[] = [];
-      collect(renderer.app.stage, items, found, renderer.textures);
+      const { items, groups: found } = collectPicture(renderer.app.stage, renderer.textures);
       renderer.mirror.culling = true;
       renderer.draw(director.scene);
       groups = found.slice(0, MAX_GROUPS);
@@ -216,35 +234,18 @@ export function installFrameProbe(runtime: BrowserRuntime): void {
         wanted: wantedLeaves(director.scene!),
       };
     },
+    tape: (frames) =>
+      new Promise((done) => {
+        renderer.mirror.culling = false;
+        renderer.draw(director.scene);
+        const wanted = wantedLeaves(director.scene!);
+        taping = {
+          recorder: new TapeRecorder(renderer.app.stage, renderer.textures, wanted),
+          left: frames,
+          done,
+        };
+      }),
   };
-}
-
-/** An item of a moving group: the sections of a scrolled content, render groups of their own or not. */
-function isSection(container: Container): boolean {
-  const parent = container.parent;
-  return parent !== null && isMovingGroup(parent);
-}
-
-/** A render group that moves as a whole, the stage's own and its items' left out. */
-function isMovingGroup(container: Container): boolean {
-  return container.isRenderGroup && container.parent !== null && !isSection(container);
-}
-
-/** The nearest moving group above, where a snapshot's group nests. */
-function groupAbove(container: Container): Container | null {
-  for (let c = container.parent; c; c = c.parent) if (isMovingGroup(c)) return c;
-  return null;
-}
-
-function relativeMatrix(container: Container, out: Matrix, scratchAbove = new Matrix()): Matrix {
-  const own = container.getGlobalTransform(out, false);
-  const above = groupAbove(container);
-  if (!above) return own;
-  return own.prepend(above.getGlobalTransform(scratchAbove, false).invert());
-}
-
-function record(m: Matrix): MatrixRecord {
-  return [m.a, m.b, m.c, m.d, m.tx, m.ty];
 }
 
 /** What the nodes ask to draw: an enabled sprite with a frame, an enabled label, on every active node. */
@@ -255,91 +256,4 @@ function wantedLeaves(node: Node): number {
   let wanted = (sprite?.enabled && sprite.spriteFrame ? 1 : 0) + (label?.enabled ? 1 : 0);
   for (const child of node.children) wanted += wantedLeaves(child);
   return wanted;
-}
-
-function collect(
-  container: Container,
-  items: SnapshotItem[],
-  groups: Container[],
-  textures: TextureCache,
-): void {
-  if (!container.visible || !container.renderable) return;
-  const isGroup = isMovingGroup(container);
-  const section = isSection(container);
-  const mask = container.mask as Container | null;
-  const opens = isGroup || section || mask !== null;
-  if (opens) {
-    const clip = mask ? clipBounds(mask) : null;
-    items.push({
-      open: {
-        clip: clip ? [clip.x, clip.y, clip.width, clip.height] : null,
-        group: isGroup ? groups.push(container) - 1 : null,
-        section,
-        matrix: record(isGroup ? relativeMatrix(container, new Matrix()) : new Matrix()),
-      },
-    });
-  }
-  const leaf = leafRecord(container, textures);
-  if (leaf) items.push({ leaf });
-  for (const child of container.children) if (child !== mask) collect(child, items, groups, textures);
-  if (opens) items.push({ close: true });
-}
-
-function worldAlpha(container: Container): number {
-  let alpha = 1;
-  for (let c: Container | null = container; c; c = c.parent) alpha *= c.alpha;
-  return alpha;
-}
-
-function leafRecord(container: Container, textures: TextureCache): LeafRecord | null {
-  const kind =
-    container instanceof NineSliceSprite
-      ? "nine"
-      : container instanceof PixiSprite
-        ? "sprite"
-        : container instanceof BitmapText
-          ? "bitmap"
-          : container instanceof Text
-            ? "text"
-            : null;
-  if (!kind) return null;
-  const texture =
-    container instanceof PixiSprite || container instanceof NineSliceSprite ? container.texture : null;
-  // A grey picture draws a grey copy of its frame; the bare page draws the frame greyed.
-  const colour = texture ? textures.colourOf(texture) : null;
-  const leaf: LeafRecord = {
-    kind,
-    matrix: record(relativeMatrix(container, new Matrix())),
-    alpha: worldAlpha(container),
-    tint: (container as PixiSprite).tint,
-    gray: (container.filters?.length ?? 0) > 0 || (texture !== null && texture !== colour),
-  };
-  if (colour) {
-    leaf.image = colour.label?.split("#")[0] ?? "";
-    leaf.frame = [colour.frame.x, colour.frame.y, colour.frame.width, colour.frame.height];
-  }
-  if (container instanceof NineSliceSprite) {
-    leaf.width = container.width;
-    leaf.height = container.height;
-    leaf.borders = [container.leftWidth, container.topHeight, container.rightWidth, container.bottomHeight];
-  }
-  if (container instanceof Text || container instanceof BitmapText) {
-    const style = container.style;
-    const stroke = style.stroke as { color?: number; width?: number } | undefined;
-    leaf.text = container.text;
-    leaf.anchor = [container.anchor.x, container.anchor.y];
-    leaf.style = {
-      fontFamily: String(style.fontFamily),
-      fontSize: style.fontSize,
-      fontWeight: String(style.fontWeight),
-      fill: Number(style.fill ?? 0xffffff),
-      stroke: { color: Number(stroke?.color ?? 0), width: Number(stroke?.width ?? 0) },
-      align: style.align,
-      lineHeight: style.lineHeight,
-      wordWrap: style.wordWrap,
-      wordWrapWidth: style.wordWrapWidth,
-      breakWords: style.breakWords,
-    };
-  }
-  return leaf;
 }

@@ -3,7 +3,9 @@
 // texts and clips). A scrolled content is one render group, moved by one transform, and of its
 // sections only those that meet their clip are visible, tested every frame; no per-leaf culling,
 // which would walk every leaf's bounds each frame and rebuild the group's draw list whenever one
-// flips. The page replays the game's recorded scrolling and times the section tests and `render()`.
+// flips. The page replays the game's recorded scrolling, and, given a tape of the game's per-frame
+// changes (its clips, tweens, bars and texts), replays those on its leaves inside the timed span, so
+// that it does the work of the same animated scene; it times that, the section tests and `render()`.
 
 import {
   Application,
@@ -23,9 +25,11 @@ import {
 } from "pixi.js";
 import { figureArray } from "../figureArray";
 import type { LeafRecord, MatrixRecord, Snapshot, SnapshotItem } from "../frameProbe";
+import type { Tape, TextureRecord } from "../TapeRecorder";
+import { TapePlayer } from "./TapePlayer";
 
 export interface BareRun {
-  /** Milliseconds of each frame: the section tests and `render()`. */
+  /** Milliseconds of each frame: the tape's changes, the section tests and `render()`. */
   render: number[];
   heap: number[];
   time: number[];
@@ -33,8 +37,8 @@ export interface BareRun {
 
 declare global {
   interface Window {
-    /** Builds the snapshot's picture; resolves with the number of leaves it holds. */
-    bareBuild?: (snapshot: Snapshot) => Promise<number>;
+    /** Builds the snapshot's picture, to replay the tape on where one is given; resolves with the number of leaves it shows. */
+    bareBuild?: (snapshot: Snapshot, tape?: Tape) => Promise<number>;
     /** Draws the built picture for the frames, replaying the motion; `warmFrames` are drawn unmeasured first. */
     bareRun?: (motion: readonly number[], frames: number, warmFrames: number) => Promise<BareRun>;
   }
@@ -48,17 +52,24 @@ function matrix([a, b, c, d, tx, ty]: MatrixRecord): Matrix {
   return new Matrix(a, b, c, d, tx, ty);
 }
 
-async function images(items: readonly SnapshotItem[]): Promise<Map<string, Texture>> {
-  const urls = new Set<string>();
+async function images(
+  items: readonly SnapshotItem[],
+  taped: readonly TextureRecord[],
+): Promise<Map<string, Texture>> {
+  const urls = new Set<string>(taped.map((texture) => texture.image));
   for (const item of items) if ("leaf" in item && item.leaf.image) urls.add(item.leaf.image);
   const loaded = new Map<string, Texture>();
   for (const url of urls) loaded.set(url, await Assets.load<Texture>(url));
   return loaded;
 }
 
-function frameTexture(leaf: LeafRecord, atlases: Map<string, Texture>): Texture {
-  const [x, y, width, height] = leaf.frame!;
-  return new Texture({ source: atlases.get(leaf.image!)!.source, frame: new Rectangle(x, y, width, height) });
+function frameTexture({ image, frame }: TextureRecord, atlases: Map<string, Texture>): Texture {
+  const [x, y, width, height] = frame;
+  return new Texture({ source: atlases.get(image)!.source, frame: new Rectangle(x, y, width, height) });
+}
+
+function leafTexture(leaf: LeafRecord, atlases: Map<string, Texture>): Texture {
+  return frameTexture({ image: leaf.image!, frame: leaf.frame! }, atlases);
 }
 
 /** The game's bitmap fonts are named after what they were made from: family, weight and outline. */
@@ -84,11 +95,11 @@ const installed = new Set<string>();
 
 function build(leaf: LeafRecord, atlases: Map<string, Texture>): Container {
   let drawn: Container;
-  if (leaf.kind === "sprite") drawn = new Sprite(frameTexture(leaf, atlases));
+  if (leaf.kind === "sprite") drawn = new Sprite(leafTexture(leaf, atlases));
   else if (leaf.kind === "nine") {
     const [leftWidth, topHeight, rightWidth, bottomHeight] = leaf.borders!;
     drawn = new NineSliceSprite({
-      texture: frameTexture(leaf, atlases),
+      texture: leafTexture(leaf, atlases),
       leftWidth,
       topHeight,
       rightWidth,
@@ -110,6 +121,7 @@ function build(leaf: LeafRecord, atlases: Map<string, Texture>): Container {
   (drawn as Sprite).tint = leaf.tint;
   drawn.alpha = leaf.alpha;
   if (leaf.gray) drawn.filters = GRAY;
+  drawn.visible = !leaf.hidden;
   return drawn;
 }
 
@@ -128,7 +140,10 @@ interface Group {
 
 interface Picture {
   groups: Group[];
-  leaves: number;
+  /** The leaves by their tape number, or in draw order. */
+  leaves: Container[];
+  /** The leaves shown at the start. */
+  shown: number;
 }
 
 /** Builds the picture; returns its moving groups in the snapshot's order. */
@@ -138,12 +153,14 @@ function assemble(stage: Container, snapshot: Snapshot, atlases: Map<string, Tex
   // Sections of a group with no clip are drawn when they meet the screen.
   const clips: Rectangle[] = [new Rectangle(0, 0, innerWidth, innerHeight)];
   const sectionsOf = new Map<Container, Section[]>();
-  let leaves = 0;
+  const leaves: Container[] = [];
+  let shown = 0;
   for (const item of snapshot.items) {
     const parent = open.at(-1)!;
     if ("leaf" in item) {
-      parent.addChild(build(item.leaf, atlases));
-      leaves += 1;
+      const leaf = parent.addChild(build(item.leaf, atlases));
+      leaves[item.leaf.id ?? leaves.length] = leaf;
+      if (!item.leaf.hidden) shown += 1;
     } else if ("close" in item) {
       const closed = open.pop()!;
       if (closed.mask) clips.pop();
@@ -174,7 +191,7 @@ function assemble(stage: Container, snapshot: Snapshot, atlases: Map<string, Tex
   }
   for (const group of groups)
     for (const section of group.sections) section.box.copyFrom(section.container.getLocalBounds().rectangle);
-  return { groups, leaves };
+  return { groups, leaves, shown };
 }
 
 const corner = new Point();
@@ -215,9 +232,9 @@ function usedHeap(): number {
   return (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0;
 }
 
-let built: { app: Application; picture: Picture } | null = null;
+let built: { app: Application; picture: Picture; player: TapePlayer | null } | null = null;
 
-window.bareBuild = async (snapshot) => {
+window.bareBuild = async (snapshot, tape) => {
   const app = new Application();
   await app.init({
     resizeTo: document.getElementById("game")!,
@@ -229,9 +246,19 @@ window.bareBuild = async (snapshot) => {
     autoDensity: true,
   });
   document.getElementById("game")!.appendChild(app.canvas);
-  const picture = assemble(app.stage, snapshot, await images(snapshot.items));
-  built = { app, picture };
-  return picture.leaves;
+  const atlases = await images(snapshot.items, tape?.textures ?? []);
+  const picture = assemble(app.stage, snapshot, atlases);
+  const player = tape
+    ? new TapePlayer(
+        tape,
+        picture.leaves,
+        tape.textures.map((texture) => frameTexture(texture, atlases)),
+        tape.texts,
+        GRAY,
+      )
+    : null;
+  built = { app, picture, player };
+  return picture.shown;
 };
 
 /** Puts the groups where the motion has them in the frame; the motion repeats when the frames outrun it. */
@@ -247,7 +274,7 @@ function move(groups: readonly Group[], motion: readonly number[], frame: number
 }
 
 window.bareRun = async (motion, frames, warmFrames) => {
-  const { app, picture } = built!;
+  const { app, picture, player } = built!;
   // Made beforehand and handed back as they are, so the baseline's figures hold no garbage of the measuring.
   const run: BareRun = { render: figureArray(frames), heap: figureArray(frames), time: figureArray(frames) };
   const step = new Matrix();
@@ -256,6 +283,7 @@ window.bareRun = async (motion, frames, warmFrames) => {
     const tick = () => {
       move(picture.groups, motion, frame, step);
       const start = performance.now();
+      player?.play(frame);
       showNearSections(picture.groups);
       app.render();
       const end = performance.now();
