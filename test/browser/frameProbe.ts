@@ -156,12 +156,12 @@ export function installFrameProbe(runtime: BrowserRuntime): void {
     const start = performance.now();
     drawMs[0] = 0;
     mainLoop();
+    const end = performance.now();
     if (taping) noteTapeFrame();
     // Before the start every frame is recorded over the first, so that this code is compiled by the
     // time it measures: run cold, it would box each fraction it handles, garbage in the measured frames.
     const frame = recording ? count : 0;
     if (handedOut || frame >= MAX_FRAMES) return;
-    const end = performance.now();
     recorded.time[frame] = end;
     recorded.frame[frame] = end - start;
     recorded.draw[frame] = drawMs[0];
