@@ -203,7 +203,25 @@ async function recordTape(browser: Browser, base: string, scene: Scene): Promise
   console.log(
     `${scene.name} tape: ${tape.frames} frames, ${perFrame} figures of changes a frame, ${later} leaves shown later (${tape.unplaced} outside their clip)`,
   );
+  await checkReplay(browser, base, scene, tape);
   return tape;
+}
+
+/** The bare page, replaying the whole tape, must end on the picture the game ended on; else it is refused. */
+async function checkReplay(browser: Browser, base: string, scene: Scene, tape: Tape): Promise<void> {
+  const page = await openPage(browser, base, "scene=bare", 1);
+  await page.waitForFunction("typeof window.bareBuild === 'function'", null, { timeout: LOAD_TIMEOUT_MS });
+  await page.evaluate(([snap, t]) => window.bareBuild!(snap, t), [tape.snapshot, tape] as const);
+  const replayed = await page.evaluate(() => window.bareReplayEnd!());
+  await page.close();
+  const missing = tape.last.filter((leaf, i) => replayed[i] !== leaf);
+  if (missing.length > 0 || replayed.length !== tape.last.length)
+    throw new Error(
+      `${scene.name}: the replayed tape ends on ${replayed.length} leaves, the game on ${tape.last.length}, ${missing.length} differing (first: ${missing[0]}); refused`,
+    );
+  console.log(
+    `${scene.name} tape replayed whole: the bare page ends on the game's last picture, ${replayed.length} leaves`,
+  );
 }
 
 async function measureBare(

@@ -43,6 +43,20 @@ export interface Tape {
   texts: string[];
   /** Leaves first shown inside a clip or group the snapshot did not hold: replayed outside it. */
   unplaced: number;
+  /** What the game drew at the tape's last frame, leaf by leaf, for the replay's end to be checked against. */
+  last: string[];
+}
+
+/** A leaf's drawn state, the same for the game's record and the bare page's leaf: what a replay must end on. */
+export function describeLeaf(leaf: {
+  frame?: readonly number[];
+  text?: string;
+  x: number;
+  y: number;
+  alpha: number;
+}): string {
+  const at = [leaf.x, leaf.y, leaf.alpha].map((value) => Math.round(value * 100) / 100).join(",");
+  return `${leaf.frame?.join(",") ?? ""} ${leaf.text ?? ""} at ${at}`;
 }
 
 interface LeafState {
@@ -120,6 +134,10 @@ export class TapeRecorder {
       textures: this._textures,
       texts: this._texts,
       unplaced: this._unplaced,
+      last: [...this._states.values()]
+        .filter((state) => state.shown)
+        .map(({ last }) => describeLeaf({ ...last, x: last.matrix[4], y: last.matrix[5] }))
+        .sort(),
     };
   }
 

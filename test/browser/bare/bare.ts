@@ -25,7 +25,7 @@ import {
 } from "pixi.js";
 import { figureArray } from "../figureArray";
 import type { LeafRecord, MatrixRecord, Snapshot, SnapshotItem } from "../frameProbe";
-import type { Tape, TextureRecord } from "../TapeRecorder";
+import { describeLeaf, type Tape, type TextureRecord } from "../TapeRecorder";
 import { TapePlayer } from "./TapePlayer";
 
 export interface BareRun {
@@ -39,6 +39,8 @@ declare global {
   interface Window {
     /** Builds the snapshot's picture, to replay the tape on where one is given; resolves with the number of leaves it shows. */
     bareBuild?: (snapshot: Snapshot, tape?: Tape) => Promise<number>;
+    /** Replays the whole tape untimed and describes the leaves it ends on shown, as the tape's `last`. */
+    bareReplayEnd?: () => string[];
     /** Draws the built picture for the frames, replaying the motion; `warmFrames` are drawn unmeasured first. */
     bareRun?: (motion: readonly number[], frames: number, warmFrames: number) => Promise<BareRun>;
   }
@@ -259,6 +261,25 @@ window.bareBuild = async (snapshot, tape) => {
     : null;
   built = { app, picture, player };
   return picture.shown;
+};
+
+window.bareReplayEnd = () => {
+  const { picture, player } = built!;
+  for (let frame = 0; frame < (player?.frames ?? 0); frame++) player!.play(frame);
+  return picture.leaves
+    .filter((leaf) => leaf.visible)
+    .map((leaf) => {
+      const picture = leaf instanceof Sprite || leaf instanceof NineSliceSprite ? leaf.texture.frame : null;
+      const text = leaf instanceof Text || leaf instanceof BitmapText ? leaf.text : undefined;
+      return describeLeaf({
+        frame: picture ? [picture.x, picture.y, picture.width, picture.height] : undefined,
+        text,
+        x: leaf.x,
+        y: leaf.y,
+        alpha: leaf.alpha,
+      });
+    })
+    .sort();
 };
 
 /** Puts the groups where the motion has them in the frame; the motion repeats when the frames outrun it. */
