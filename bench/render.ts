@@ -224,14 +224,34 @@ async function checkReplay(browser: Browser, base: string, scene: Scene, tape: T
   );
 }
 
+/**
+ * For each frame the bare page draws, the last tape frame it shows: its warm-up frames spread over
+ * the game's warm-up, then each measured frame at the moment of the scene the game's frame was drawn
+ * at, so that a starved game page, drawing fewer frames, is matched moment for moment, not frame for frame.
+ */
+function tapeSchedule(tape: Tape, game: FrameRecording, warmFrames: number): number[] {
+  const warmMs = warmFrames > 0 ? WARM_SECONDS * 1000 : 0;
+  const moments: number[] = [];
+  for (let k = 0; k < warmFrames; k++) moments.push(((k + 1) / warmFrames) * warmMs);
+  for (const time of game.time) moments.push(warmMs + time - game.time[0]!);
+  if (moments.at(-1)! > tape.times.at(-1)!)
+    throw new Error(`the bare page would replay ${moments.at(-1)} ms of a tape of ${tape.times.at(-1)} ms`);
+  let upTo = 0;
+  return moments.map((moment) => {
+    while (upTo + 1 < tape.frames && tape.times[upTo + 1]! <= moment) upTo += 1;
+    return upTo;
+  });
+}
+
 async function measureBare(
   browser: Browser,
   base: string,
   tape: Tape,
   motion: readonly number[],
-  frames: number,
+  game: FrameRecording,
   { throttle, warmFrames }: { throttle: number; warmFrames: number },
 ): Promise<BareRun> {
+  const frames = game.frame.length;
   const page = await openPage(browser, base, "scene=bare", throttle);
   await page.waitForFunction("typeof window.bareBuild === 'function'", null, { timeout: LOAD_TIMEOUT_MS });
   const leaves = await page.evaluate(([snap, t]) => window.bareBuild!(snap, t), [
@@ -240,12 +260,11 @@ async function measureBare(
   ] as const);
   if (leaves !== tape.snapshot.leaves)
     throw new Error(`the bare page built ${leaves} of the snapshot's ${tape.snapshot.leaves} leaves`);
-  if (warmFrames + frames > tape.frames)
-    throw new Error(`the bare page would replay ${warmFrames + frames} frames of a tape of ${tape.frames}`);
-  const bare = (await page.evaluate(([m, f, w]) => window.bareRun!(m, f, w), [
+  const bare = (await page.evaluate(([m, f, w, s]) => window.bareRun!(m, f, w, s), [
     motion,
     frames,
     warmFrames,
+    tapeSchedule(tape, game, warmFrames),
   ] as const)) as BareRun;
   await page.close();
   return bare;
@@ -272,7 +291,7 @@ async function measureScene(
     [warm.run, Math.round(WARM_SECONDS * 60)],
     [cold.run, 0],
   ] as const) {
-    const bare = await measureBare(browser, base, tape, warm.run.motion, game.frame.length, {
+    const bare = await measureBare(browser, base, tape, warm.run.motion, game, {
       throttle,
       warmFrames,
     });

@@ -38,6 +38,8 @@ export interface Tape {
   frames: number;
   /** Where each frame's changes start in `changes`; one entry more ends the last frame's. */
   frameStarts: number[];
+  /** When each frame was drawn, in milliseconds from the tape's start. */
+  times: number[];
   changes: number[];
   textures: TextureRecord[];
   texts: string[];
@@ -84,6 +86,8 @@ export class TapeRecorder {
   private readonly _texts: string[] = [];
   private readonly _textIndex = new Map<string, number>();
   private readonly _frameStarts: number[] = [];
+  private readonly _times: number[] = [];
+  private readonly _startedAt = performance.now();
   private readonly _changes: number[] = [];
   private readonly _groups: number;
   private readonly _startLeaves: number;
@@ -114,6 +118,7 @@ export class TapeRecorder {
   /** Notes what the stage draws now against what it drew at the last note. */
   record(): void {
     this._frameStarts.push(this._changes.length);
+    this._times.push(performance.now() - this._startedAt);
     this._anchor = null;
     this._unknownDepth = 0;
     this._shownNow.clear();
@@ -129,6 +134,7 @@ export class TapeRecorder {
     return {
       snapshot: { items: this._items, leaves: this._startLeaves, groups: this._groups, wanted: this._wanted },
       frames: this._frameStarts.length,
+      times: this._times,
       frameStarts: [...this._frameStarts, this._changes.length],
       changes: this._changes,
       textures: this._textures,

@@ -32,6 +32,8 @@ const PLAY = {
 export class TapePlayer {
   private readonly _program: Float64Array;
   private readonly _starts: Int32Array;
+  /** The last frame applied. */
+  private _at = -1;
 
   constructor(
     tape: Tape,
@@ -56,6 +58,14 @@ export class TapePlayer {
 
   get frames(): number {
     return this._starts.length - 1;
+  }
+
+  /** Applies the changes of every frame after the last applied up to this one, as a page drawing fewer frames would. */
+  playUpTo(frame: number): void {
+    while (this._at < frame) {
+      this._at += 1;
+      this.play(this._at);
+    }
   }
 
   /** Applies the frame's changes; past the tape's end the picture holds still. */

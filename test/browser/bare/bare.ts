@@ -41,8 +41,17 @@ declare global {
     bareBuild?: (snapshot: Snapshot, tape?: Tape) => Promise<number>;
     /** Replays the whole tape untimed and describes the leaves it ends on shown, as the tape's `last`. */
     bareReplayEnd?: () => string[];
-    /** Draws the built picture for the frames, replaying the motion; `warmFrames` are drawn unmeasured first. */
-    bareRun?: (motion: readonly number[], frames: number, warmFrames: number) => Promise<BareRun>;
+    /**
+     * Draws the built picture for the frames, replaying the motion; `warmFrames` are drawn unmeasured
+     * first. `tapeUpTo` names, for each frame drawn, the last tape frame it shows, so that a game page
+     * that drew fewer frames than the tape is matched moment for moment; without it a frame shows the next.
+     */
+    bareRun?: (
+      motion: readonly number[],
+      frames: number,
+      warmFrames: number,
+      tapeUpTo?: readonly number[],
+    ) => Promise<BareRun>;
   }
 }
 
@@ -294,7 +303,7 @@ function move(groups: readonly Group[], motion: readonly number[], frame: number
   }
 }
 
-window.bareRun = async (motion, frames, warmFrames) => {
+window.bareRun = async (motion, frames, warmFrames, tapeUpTo) => {
   const { app, picture, player } = built!;
   // Made beforehand and handed back as they are, so the baseline's figures hold no garbage of the measuring.
   const run: BareRun = { render: figureArray(frames), heap: figureArray(frames), time: figureArray(frames) };
@@ -304,7 +313,7 @@ window.bareRun = async (motion, frames, warmFrames) => {
     const tick = () => {
       move(picture.groups, motion, frame, step);
       const start = performance.now();
-      player?.play(frame);
+      player?.playUpTo(tapeUpTo ? tapeUpTo[frame]! : frame);
       showNearSections(picture.groups);
       app.render();
       const end = performance.now();
