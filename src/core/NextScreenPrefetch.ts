@@ -15,9 +15,15 @@ import { ResourceManager } from "./ResourceManager";
  * A fetch ahead that fails or is slow changes nothing: the screen, when opened, asks again.
  */
 export class NextScreenPrefetch {
+  /** Picture names by prefab path, and the folders whose lists are in: each read once per run. */
+  private static _namesByPrefab = new Map<string, readonly string[]>();
+  private static _listedFolders = new Set<string>();
+
   /**
    * The pictures the prefabs name, from atlases of the folders, in the prefabs' order; `alsoNamed`, the
-   * frames or clips a screen picks at run time, come right after the first prefab's.
+   * frames or clips a screen picks at run time, come right after the first prefab's. Screens read
+   * before are queued at once: reading lists and prefabs takes a few frames, which a tap that opens
+   * the next screen must not wait for.
    */
   static screens(
     folders: readonly string[],
@@ -26,33 +32,50 @@ export class NextScreenPrefetch {
     priority: PrefetchPriority = "ahead",
   ): Promise<void> {
     // Resolves once the pictures are queued; a list that failed to load leaves them to their screen.
-    return queueScreens(folders, prefabPaths, alsoNamed, priority).catch(() => undefined);
+    return NextScreenPrefetch._queue(folders, prefabPaths, alsoNamed, priority).catch(() => undefined);
   }
-}
 
-async function queueScreens(
-  folders: readonly string[],
-  prefabPaths: readonly string[],
-  alsoNamed: readonly string[],
-  priority: PrefetchPriority,
-): Promise<void> {
-  if (!downloads.enabled) return;
-  const bundle = await ResourceManager.Instance.LoadBundle(AssetBundle.Default);
-  if (!bundle) return;
-  await Promise.all(folders.map((folder) => loadAtlasLists(bundle, folder)));
-  const names: string[] = [];
-  for (const [index, path] of prefabPaths.entries()) {
+  private static async _queue(
+    folders: readonly string[],
+    prefabPaths: readonly string[],
+    alsoNamed: readonly string[],
+    priority: PrefetchPriority,
+  ): Promise<void> {
+    if (!downloads.enabled) return;
+    const unlisted = folders.filter((folder) => !NextScreenPrefetch._listedFolders.has(folder));
+    const unread = prefabPaths.filter((path) => !NextScreenPrefetch._namesByPrefab.has(path));
+    if (unlisted.length > 0 || unread.length > 0) {
+      const bundle = await ResourceManager.Instance.LoadBundle(AssetBundle.Default);
+      if (!bundle) return;
+      await Promise.all([
+        ...unlisted.map((folder) => NextScreenPrefetch._list(bundle, folder)),
+        ...unread.map((path) => NextScreenPrefetch._read(bundle, path)),
+      ]);
+    }
+    const names = prefabPaths.flatMap((path, index) => [
+      ...(NextScreenPrefetch._namesByPrefab.get(path) ?? []),
+      ...(index === 0 ? alsoNamed : []),
+    ]);
+    prefetchPictures(names, priority);
+  }
+
+  /** A folder's atlas lists and clips, as loading it for its frames brings them; a failure is read again. */
+  private static async _list(bundle: Bundle, folder: string): Promise<void> {
+    const listed = await new Promise<boolean>((resolve) =>
+      bundle.loadDir(folder, SpriteFrame, (error) => resolve(error === null)),
+    );
+    if (listed) NextScreenPrefetch._listedFolders.add(folder);
+  }
+
+  private static async _read(bundle: Bundle, path: string): Promise<void> {
     // A page that holds only some screens fetches ahead for those; the others are not its to open.
-    const prefab = bundle.has(path) ? await ResourceManager.Instance.Load(path, Prefab) : null;
+    const held = bundle.has(path);
+    const prefab = held ? await ResourceManager.Instance.Load(path, Prefab) : null;
+    if (held && !prefab) return;
+    const names: string[] = [];
     if (prefab) collectPictureNames(prefab.data, names);
-    if (index === 0) names.push(...alsoNamed);
+    NextScreenPrefetch._namesByPrefab.set(path, names);
   }
-  prefetchPictures(names, priority);
-}
-
-/** A folder's atlas lists and clips, as loading it for its frames brings them. */
-function loadAtlasLists(bundle: Bundle, folder: string): Promise<unknown> {
-  return new Promise((resolve) => bundle.loadDir(folder, SpriteFrame, resolve));
 }
 
 /** Frame and clip names a prefab's nodes give their components, at any depth of their properties. */

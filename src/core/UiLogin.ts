@@ -8,7 +8,7 @@ import type { Node } from "../engine/scene/Node";
 import type { ClickEvent } from "../engine/ui/ClickHandler";
 import { view } from "../engine/View";
 import { ConfigTable } from "./ConfigTable";
-import { AssetBundle, BtnTag, SoundClip, UILayer } from "./GameEnums";
+import { AssetBundle, BtnTag, GuideState, SoundClip, UILayer } from "./GameEnums";
 import { NextScreenPrefetch } from "./NextScreenPrefetch";
 import { PlatformApi } from "./PlatformApi";
 import { PlayerData } from "./PlayerData";
@@ -31,13 +31,11 @@ const MAP_PREFABS = [
   "ui/object/UiDrinkBtn",
   "ui/object/UiFoodBtn",
 ] as const;
-/** What the map draws first: the map with its level buttons, the currency bar and the guide. */
-const MAP_SCREENS = [
-  "ui/layer/UiMain",
-  "ui/object/UiLevelBtn",
-  "ui/layer/UiTop",
-  "ui/layer/UiGuide",
-] as const;
+/** What the map draws first: the map with its level buttons and the currency bar. */
+const MAP_SCREENS = ["ui/layer/UiMain", "ui/object/UiLevelBtn", "ui/layer/UiTop"] as const;
+/** The guide opens over the map at these steps; otherwise its pictures are not the map's to fetch. */
+const GUIDE_ON_MAP: readonly GuideState[] = [GuideState.WELCOME, GuideState.UNLOCK_KIT];
+const GUIDE_PREFAB = "ui/layer/UiGuide";
 const SETTINGS_SCREEN = "UiSettings";
 const SETTINGS_PREFAB = "ui/layer/UiSettings";
 const RAMEN_FOLDER = "img/ramen";
@@ -76,7 +74,7 @@ export class UiLogin extends UIBase {
     const manager = ResourceManager.Instance;
     void SoundManager.Instance.PlaySound(SoundClip.DJYX);
     // The map's pictures are wanted from the tap on, not only once the map is built and first drawn.
-    void NextScreenPrefetch.screens(GAME_FOLDERS, MAP_SCREENS, [], "soon");
+    void NextScreenPrefetch.screens(GAME_FOLDERS, mapScreens(), [], "soon");
     void manager.OpenUI(UiLoading);
     for (const folder of GAME_FOLDERS) await manager.LoadDir(folder, SpriteFrame);
     await manager.Preload(MAP_PREFABS, Prefab, (finished, total) => {
@@ -111,7 +109,7 @@ export class UiLogin extends UIBase {
     // takes reading their lists: a player taps Start sooner than the music's bytes would come, and the
     // map would have to wait for them.
     const drawn = this._readTables().then(() => view.whenDrawnWhole());
-    const queued = drawn.then(() => NextScreenPrefetch.screens(GAME_FOLDERS, MAP_SCREENS));
+    const queued = drawn.then(() => NextScreenPrefetch.screens(GAME_FOLDERS, mapScreens()));
     downloads.holdLater(queued);
     await queued;
   }
@@ -145,5 +143,10 @@ export class UiLogin extends UIBase {
     for (const atlas of this.ramenAtlas) PlayerData.RamenAtlas.set(bowlType(atlas), atlas);
   }
 }
+/** The map's screens as the start opens them, the guide among them only when it opens over the map. */
+function mapScreens(): readonly string[] {
+  return GUIDE_ON_MAP.includes(PlayerData.GuideState) ? [...MAP_SCREENS, GUIDE_PREFAB] : MAP_SCREENS;
+}
+
 registerClass("UiLogin", UiLogin);
 UIComponent(UiLogin, UILayer.Normal, "ui/layer/UiLogin", 2);
