@@ -62,7 +62,12 @@ class StartupBench {
         polling: "raf",
         timeout: 120_000,
       });
-      return { driver: performance.now() - navigatedAt, page: (await handle.jsonValue()) as number };
+      // The floor page has no game clock.
+      return {
+        driver: performance.now() - navigatedAt,
+        page: (await handle.jsonValue()) as number,
+        played: 0,
+      };
     });
   }
 
@@ -266,6 +271,12 @@ function report(runs: Runs): void {
         first.map((t) => t.mapFirstTap as Seen),
         first.map((t) => t.shift),
       ),
+    ),
+  );
+  console.log(
+    row(
+      "  of it the game's own time (its frames' times: the guide's and the shift's timed steps)",
+      first.map((t) => (t.shift.played - (t.mapFirstTap as Seen).played) * 1000),
     ),
   );
   for (const [name, run] of [

@@ -14,6 +14,8 @@ declare global {
 export interface Seen {
   driver: number;
   page: number;
+  /** Seconds of the game's own time by then (its frames' times), read right after. */
+  played: number;
 }
 
 /** Seconds of the game's own time that animations the game plays by its rules took, in a span. */
@@ -208,8 +210,11 @@ export class GameWalk {
       if (last && !answers) return last;
       const at = await this._page.evaluate((p) => window.noodleShop?.screenPosition(p) ?? null, path);
       if (!at) throw new Error(`"${path}" is not shown`);
-      const seen = { driver: performance.now() - this._navigatedAt, page: 0 };
-      seen.page = await this._page.evaluate(() => performance.now());
+      const seen = { driver: performance.now() - this._navigatedAt, page: 0, played: 0 };
+      [seen.page, seen.played] = await this._page.evaluate(() => [
+        performance.now(),
+        window.noodleShop?.played() ?? 0,
+      ]);
       await this._page.mouse.click(at.x, at.y);
       last = seen;
       const took = await this._page
@@ -231,6 +236,8 @@ export class GameWalk {
   private async _when(check: (paths: string[]) => number | false, paths: string[]): Promise<Seen> {
     const handle = await this._page.waitForFunction(check, paths, { polling: "raf", timeout: STEP_TIMEOUT });
     const page = (await handle.jsonValue()) as number;
-    return { driver: performance.now() - this._navigatedAt, page };
+    const driver = performance.now() - this._navigatedAt;
+    const played = await this._page.evaluate(() => window.noodleShop?.played() ?? 0);
+    return { driver, page, played };
   }
 }
