@@ -11,7 +11,7 @@ import { GlAtlasUploads } from "./GlAtlasUploads";
 import { SceneMirror } from "./SceneMirror";
 import { StartFailureNotice } from "./StartFailureNotice";
 import { TextureCache } from "./TextureCache";
-import { forgetBitmapFonts } from "./TextView";
+import { forgetBitmapFonts, setTextResolution } from "./TextView";
 
 const HOLD_LIMIT_MS = 1500;
 
@@ -101,6 +101,7 @@ export class PixiRenderer {
     this.textures.beginFrame();
     this._root.position.set(0, this.app.screen.height);
     this._root.scale.set(view.scale);
+    if (setTextResolution(view.scale * this.app.renderer.resolution)) this.mirror.invalidateText();
     this.mirror.sync(scene);
     this._lastShown = !this._holdsFrame();
     if (this._lastShown) this.app.render();

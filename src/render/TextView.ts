@@ -18,6 +18,22 @@ const BITMAP_GLYPH_SIZE = 64;
 const BITMAP_CHARS = [["0", "9"]];
 const installedBitmapFonts = new Set<string>();
 
+/**
+ * Texts are rasterised in design units, which a phone draws at a fraction of a pixel each: drawn at
+ * the renderer's own resolution they would hold many times the pixels they are shown with. They are
+ * drawn at the screen's pixels per design unit instead, in steps so a small resize draws nothing again.
+ */
+const TEXT_RESOLUTION_STEPS = 8;
+let textResolution = 1;
+
+/** Sets the pixels per design unit texts are drawn at; true when that changed, and texts are to be drawn again. */
+export function setTextResolution(pixelsPerUnit: number): boolean {
+  const stepped = Math.max(1, Math.ceil(pixelsPerUnit * TEXT_RESOLUTION_STEPS)) / TEXT_RESOLUTION_STEPS;
+  if (stepped === textResolution) return false;
+  textResolution = stepped;
+  return true;
+}
+
 /** Glyphs made before a web font arrived are in a fallback font: they are made again on next use. */
 export function forgetBitmapFonts(): void {
   for (const name of installedBitmapFonts) BitmapFont.uninstall(name);
@@ -215,6 +231,7 @@ export function textLayout(label: Label, width: number): TextLayout {
 
 function applyTextStyle(text: Text | BitmapText, label: Label, width: number): void {
   text.text = label.string;
+  if (text instanceof Text) text.resolution = textResolution;
   const style = text.style;
   const bitmap = text instanceof BitmapText;
   const family = label.fontFamily || Label.defaultFontFamily;

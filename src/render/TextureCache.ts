@@ -36,7 +36,7 @@ export class TextureCache {
   }
 
   texture(frame: SpriteFrame, fill = 1): Texture | null {
-    const image = this._image(frame.imageUrl);
+    const image = this._image(frame);
     if (!image) {
       this._waiting ||= this._images.get(frame.imageUrl) === "loading";
       return null;
@@ -78,7 +78,8 @@ export class TextureCache {
     return this._colours.get(texture) ?? texture;
   }
 
-  private _image(url: string): Texture | null {
+  private _image(frame: SpriteFrame): Texture | null {
+    const url = frame.imageUrl;
     const known = this._images.get(url);
     if (known instanceof Texture) {
       if (this._fresh.size > 0 && this._fresh.delete(url)) this._uploads?.handed(url, known);
@@ -92,6 +93,8 @@ export class TextureCache {
       .then(
         (texture) => {
           texture.source.autoGarbageCollect = true;
+          // Frames are in design units: a page stored smaller has fewer pixels to each.
+          texture.source.resolution = frame.scale;
           this._images.set(url, texture);
           this._fresh.add(url);
         },

@@ -20,11 +20,25 @@ export interface ClipArt {
   loop: boolean;
 }
 
+/**
+ * Pixels to a design unit of the pages stored below the design's size. The design is 1500 wide and a
+ * phone at pixel ratio 2 shows it at about 0.52 pixels a unit, so this still has more pixels than are
+ * drawn; the GPU holds (and the network carries) 0.39 of the pixels at full size.
+ */
+export const STORED_SCALE = 0.625;
+
 /** An atlas named `name` in folder `folder` of bundle `bundle`: assets/bundle/folder/name.webp. */
 export interface AtlasArt {
   bundle: string;
   folder: string;
   name: string;
+  /** Pixels to a design unit its page is stored at; 1 (as drawn) when absent. */
+  scale?: number;
   frames: readonly FrameArt[];
   clips?: readonly ClipArt[];
+}
+
+/** The atlas, its page stored at `STORED_SCALE`: for pictures drawn on the design's own units. */
+export function storedSmaller(atlas: AtlasArt): AtlasArt {
+  return { ...atlas, scale: STORED_SCALE };
 }

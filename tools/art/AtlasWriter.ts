@@ -8,22 +8,48 @@ import type { Bitmap } from "./FrameRasteriser";
 /** The file type of every atlas page. */
 export const ATLAS_IMAGE = ".webp";
 
-/** The atlas description the engine's loader reads; one frame a line so that diffs stay readable. */
+/** A page stored at a scale: its pixels per design unit, and each frame's size as drawn, in design units. */
+export interface StoredScale {
+  scale: number;
+  drawn: ReadonlyMap<string, { width: number; height: number }>;
+}
+
+const AS_DRAWN: StoredScale = { scale: 1, drawn: new Map() };
+
+/** A page's pixels in design units, to a thousandth: the scales in use divide them exactly. */
+function inUnits(pixels: number, scale: number): number {
+  return Number((pixels / scale).toFixed(3));
+}
+
+/**
+ * The atlas description the engine's loader reads; one frame a line so that diffs stay readable.
+ * Frames are in design units and the page's size in its pixels; a page stored smaller says its scale.
+ */
 export function describeAtlas(
   name: string,
   packed: PackedAtlas,
   borders: ReadonlyMap<string, Border>,
+  stored: StoredScale = AS_DRAWN,
 ): string {
+  const { scale, drawn } = stored;
   const lines = packed.placements.map((p) => {
     const border = borders.get(p.name);
     const tail = border === undefined ? "" : `, "border": [${border.join(", ")}]`;
-    return `    ${JSON.stringify(p.name)}: { "x": ${p.x}, "y": ${p.y}, "w": ${p.w}, "h": ${p.h}${tail} }`;
+    const size = drawn.get(p.name) ?? { width: p.w / scale, height: p.h / scale };
+    const [x, y, w, h] = [
+      inUnits(p.x, scale),
+      inUnits(p.y, scale),
+      inUnits(size.width, 1),
+      inUnits(size.height, 1),
+    ];
+    return `    ${JSON.stringify(p.name)}: { "x": ${x}, "y": ${y}, "w": ${w}, "h": ${h}${tail} }`;
   });
   return [
     "{",
     `  "image": ${JSON.stringify(`${name}${ATLAS_IMAGE}`)},`,
     `  "width": ${packed.width},`,
     `  "height": ${packed.height},`,
+    ...(scale === 1 ? [] : [`  "scale": ${scale},`]),
     '  "frames": {',
     lines.join(",\n"),
     "  }",

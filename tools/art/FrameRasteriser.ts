@@ -9,6 +9,12 @@ export interface Bitmap {
   data: Buffer;
 }
 
+/** A frame rendered at a scale: its pixels, and the size it is drawn at in design units. */
+export interface ScaledBitmap extends Bitmap {
+  drawnWidth: number;
+  drawnHeight: number;
+}
+
 /** Kept around trimmed pictures so that outlines are never cut by filtering. */
 const TRIM_MARGIN = 2;
 
@@ -46,9 +52,13 @@ export async function trimBitmap(bitmap: Bitmap): Promise<Bitmap> {
   return { width, height, data };
 }
 
-/** Renders one frame's SVG document at its own pixel size. */
-export async function rasterise(frame: FrameArt): Promise<Bitmap> {
+/**
+ * Renders one frame's SVG document at `scale` pixels to each of its units. Its drawn size is the
+ * document's own (or, trimmed, what is left of it): a page stored smaller is drawn just as large.
+ */
+export async function rasterise(frame: FrameArt, scale = 1): Promise<ScaledBitmap> {
   const resvg = new Resvg(frame.svg, {
+    fitTo: scale === 1 ? { mode: "original" } : { mode: "zoom", value: scale },
     font: { loadSystemFonts: false, fontFiles: [...(frame.fontFiles ?? [])], defaultFontFamily: "Fredoka" },
     shapeRendering: 2,
     textRendering: 2,
@@ -57,5 +67,9 @@ export async function rasterise(frame: FrameArt): Promise<Bitmap> {
   const png = resvg.render().asPng();
   const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
   const bitmap = { width: info.width, height: info.height, data };
-  return frame.trim === true ? trimBitmap(bitmap) : bitmap;
+  if (frame.trim === true) {
+    const trimmed = await trimBitmap(bitmap);
+    return { ...trimmed, drawnWidth: trimmed.width / scale, drawnHeight: trimmed.height / scale };
+  }
+  return { ...bitmap, drawnWidth: resvg.width, drawnHeight: resvg.height };
 }

@@ -22,6 +22,8 @@ interface Atlas {
   image: string;
   width: number;
   height: number;
+  /** Page pixels to a design unit of the frames; 1 when absent. */
+  scale?: number;
   frames: Record<string, Frame>;
 }
 
@@ -85,9 +87,16 @@ describe("built atlases", () => {
       const image = join(dirname(atlas.path), atlas.image);
       expect(existsSync(image)).toBe(true);
       expect(await pictureSize(image)).toEqual(["webp", atlas.width, atlas.height]);
+      const scale = atlas.scale ?? 1;
       for (const [name, f] of Object.entries(atlas.frames)) {
+        const [pageRight, pageBottom] = [(f.x + f.w) * scale, (f.y + f.h) * scale];
         const inside =
-          f.x >= 0 && f.y >= 0 && f.w > 0 && f.h > 0 && f.x + f.w <= atlas.width && f.y + f.h <= atlas.height;
+          f.x >= 0 &&
+          f.y >= 0 &&
+          f.w > 0 &&
+          f.h > 0 &&
+          pageRight <= atlas.width &&
+          pageBottom <= atlas.height;
         expect(inside, name).toBe(true);
         if (f.border === undefined) continue;
         const [left = -1, top = -1, right = -1, bottom = -1] = f.border;

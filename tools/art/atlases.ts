@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { AtlasArt, FrameArt } from "./AtlasArt";
+import { type AtlasArt, type FrameArt, storedSmaller } from "./AtlasArt";
 import { achievementAtlas } from "./achievementAtlas";
 import type { CaptionArt } from "./CaptionArt";
 import { CAPTIONS, LANGUAGE_NAMES, LANGUAGES } from "./captionTexts";
@@ -112,25 +112,27 @@ function languageNamesAtlas(sources: ArtSources): AtlasArt {
 /** Every atlas the game ships, by bundle, folder and name. */
 export function defineAtlases(sources: ArtSources): AtlasArt[] {
   return [
-    loadingAtlas(sources),
+    storedSmaller(loadingAtlas(sources)),
     {
       bundle: "bundle",
       folder: "img/login",
       name: "login",
       frames: [scaledDrawing(sources, "login_bg", "login_bg.svg", BACKGROUND_SCALE)],
     },
-    publicAtlas(sources),
-    ...captionAtlases(sources),
-    languageNamesAtlas(sources),
-    phoneAtlas(sources.emoji),
-    achievementAtlas(sources.emoji),
     ...shiftAtlases(sources.emoji),
     ...counterAtlases(join(sources.srcDir, "..", "..", ".."), sources.emoji),
-    moneyAtlas(sources.emoji),
-    levelUiAtlas(sources.emoji),
     ...mapAtlases(sources.emoji),
-    storeAtlas(sources.emoji),
-    upgradeAtlas(sources.emoji),
-    guideAtlas(),
+    ...[
+      publicAtlas(sources),
+      ...captionAtlases(sources),
+      languageNamesAtlas(sources),
+      phoneAtlas(sources.emoji),
+      achievementAtlas(sources.emoji),
+      moneyAtlas(sources.emoji),
+      levelUiAtlas(sources.emoji),
+      storeAtlas(sources.emoji),
+      upgradeAtlas(sources.emoji),
+      guideAtlas(),
+    ].map(storedSmaller),
   ];
 }

@@ -10,7 +10,7 @@ import { captionFonts } from "./captionFonts";
 import { EmojiLibrary } from "./EmojiLibrary";
 import { writeFontBundle } from "./FontBundle";
 import { FontLibrary } from "./FontLibrary";
-import { type Bitmap, rasterise } from "./FrameRasteriser";
+import { rasterise, type ScaledBitmap } from "./FrameRasteriser";
 import { UiArt } from "./UiArt";
 
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
@@ -50,15 +50,20 @@ function removeStale(written: ReadonlySet<string>): void {
 }
 
 async function buildAtlas(atlas: AtlasArt): Promise<string[]> {
-  const bitmaps = new Map<string, Bitmap>();
-  for (const frame of atlas.frames) bitmaps.set(frame.name, await rasterise(frame));
+  const scale = atlas.scale ?? 1;
+  const bitmaps = new Map<string, ScaledBitmap>();
+  for (const frame of atlas.frames) bitmaps.set(frame.name, await rasterise(frame, scale));
   const sizes = [...bitmaps].map(([name, bitmap]) => ({ name, w: bitmap.width, h: bitmap.height }));
   const packed = packAtlas(atlas.name, sizes);
   const borders = new Map(
     atlas.frames.flatMap((f) => (f.border === undefined ? [] : [[f.name, f.border] as const])),
   );
   const image = await encodeAtlas(packed, bitmaps);
-  const files = writeAtlasFiles(ASSETS_DIR, atlas, image, describeAtlas(atlas.name, packed, borders));
+  const drawn = new Map(
+    [...bitmaps].map(([name, b]) => [name, { width: b.drawnWidth, height: b.drawnHeight }]),
+  );
+  const description = describeAtlas(atlas.name, packed, borders, { scale, drawn });
+  const files = writeAtlasFiles(ASSETS_DIR, atlas, image, description);
   const kb = (image.length / 1024).toFixed(0);
   console.log(
     `${atlas.bundle}/${atlas.folder}/${atlas.name}: ${packed.width}x${packed.height}, ${sizes.length} frames, ${kb} KB`,

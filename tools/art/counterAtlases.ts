@@ -1,4 +1,4 @@
-import type { AtlasArt } from "./AtlasArt";
+import { type AtlasArt, storedSmaller } from "./AtlasArt";
 import { CounterFxArt } from "./CounterFxArt";
 import { DishArt } from "./DishArt";
 import { DrinkArt } from "./DrinkArt";
@@ -20,7 +20,7 @@ export function counterAtlases(root: string, emoji: EmojiLibrary): AtlasArt[] {
   const pour = fx.pour();
   const smoke = fx.smoke();
   const steam = fx.steam();
-  return [
+  const atlases: AtlasArt[] = [
     {
       bundle: "bundle",
       folder: GAME,
@@ -39,4 +39,5 @@ export function counterAtlases(root: string, emoji: EmojiLibrary): AtlasArt[] {
     },
     ...new DishArt(root, foods, new ShiftSceneArt(emoji).bowls()).atlases(),
   ];
+  return atlases.map(storedSmaller);
 }

@@ -1,4 +1,4 @@
-import type { AtlasArt } from "./AtlasArt";
+import { type AtlasArt, STORED_SCALE } from "./AtlasArt";
 import type { EmojiLibrary } from "./EmojiLibrary";
 import { MapArt } from "./MapArt";
 
@@ -21,6 +21,7 @@ export function mapAtlases(emoji: EmojiLibrary): AtlasArt[] {
       bundle: "bundle",
       folder: FOLDER,
       name: "main",
+      scale: STORED_SCALE,
       frames: [
         art.levelButton(),
         art.levelRing(),

@@ -1,4 +1,4 @@
-import type { AtlasArt } from "./AtlasArt";
+import { type AtlasArt, STORED_SCALE } from "./AtlasArt";
 import type { EmojiLibrary } from "./EmojiLibrary";
 import { GuestArt } from "./GuestArt";
 import { ShiftSceneArt } from "./ShiftSceneArt";
@@ -23,6 +23,7 @@ function bowlPages(scene: ShiftSceneArt): AtlasArt[] {
     bundle: "bundle",
     folder: GAME,
     name: `bowls_${type}`,
+    scale: STORED_SCALE,
     frames: bowls.filter((frame) => frame.name === `kw${type}` || frame.name === `kw_up${type}`),
   }));
 }
@@ -39,6 +40,7 @@ export function shiftAtlases(emoji: EmojiLibrary): AtlasArt[] {
     bundle: "bundle",
     folder: GAME,
     name: `guests_${page + 1}`,
+    scale: STORED_SCALE,
     frames: figures.slice(page * TYPES_A_PAGE * PICTURES_A_TYPE, (page + 1) * TYPES_A_PAGE * PICTURES_A_TYPE),
     clips: clips.slice(page * TYPES_A_PAGE * MOODS, (page + 1) * TYPES_A_PAGE * MOODS),
   }));
@@ -56,6 +58,7 @@ export function shiftAtlases(emoji: EmojiLibrary): AtlasArt[] {
       bundle: "bundle",
       folder: GAME,
       name: "shift",
+      scale: STORED_SCALE,
       frames: [
         scene.counter(),
         scene.seat(),

@@ -214,7 +214,8 @@ export class AssetBundle {
 
 function atlasFrom(name: string, source: string, data: AtlasData, imageUrl: string): SpriteAtlas {
   const frames = Object.entries(data.frames).map(
-    ([frameName, f]) => new SpriteFrame(frameName, imageUrl, f.x, f.y, f.w, f.h, f.border ?? null),
+    ([frameName, f]) =>
+      new SpriteFrame(frameName, imageUrl, f.x, f.y, f.w, f.h, f.border ?? null, data.scale ?? 1),
   );
   for (const frame of frames) assetRegistry.addFrame(frame, source);
   return new SpriteAtlas(name, frames);

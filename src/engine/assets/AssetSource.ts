@@ -1,10 +1,12 @@
 import type { PrefabNodeData } from "./PrefabData";
 
-/** An atlas file as the art pipeline writes it. */
+/** An atlas file as the art pipeline writes it: frames in design units, the page's size in its pixels. */
 export interface AtlasData {
   image: string;
   width: number;
   height: number;
+  /** The page's pixels per design unit, where it is stored below the design's size; 1 when absent. */
+  scale?: number;
   frames: Record<
     string,
     { x: number; y: number; w: number; h: number; border?: [number, number, number, number] }

@@ -1,4 +1,4 @@
-/** A rectangle of an atlas image, addressed by its frame name. */
+/** A rectangle of an atlas image in design units, addressed by its frame name. */
 export class SpriteFrame {
   constructor(
     readonly name: string,
@@ -10,5 +10,7 @@ export class SpriteFrame {
     readonly height: number,
     /** Nine-slice insets: left, top, right, bottom. */
     readonly border: readonly [number, number, number, number] | null = null,
+    /** The image's pixels per design unit: below 1 where it is stored smaller than it is drawn. */
+    readonly scale = 1,
   ) {}
 }
