@@ -6,6 +6,10 @@ import { browserSession, PHONE, SCENE_PAGE, SHOTS, waitForFlag } from "./Browser
 import { TEXTURE_COUNTER, type TextureTally } from "./textureCounter";
 
 const MENU_PICTURE = "UIRoot/NormalLayer/Menu/play";
+/** The menu caption's node width, in design units, and the design's width the phone's screen shows. */
+const CAPTION_WIDTH = 1200;
+const DESIGN_WIDTH = 1500;
+const PIXEL_RATIO = 2;
 const BACKDROP = "UIRoot/NormalLayer/Cover/backdrop";
 
 /** An atlas page's size as the GPU holds it, "width x height", from its description. */
@@ -31,8 +35,29 @@ async function differingPixels(a: Buffer, b: Buffer): Promise<number> {
   return differing;
 }
 
+const nextPowerOfTwo = (n: number) => 2 ** Math.ceil(Math.log2(n));
+
 describe("the GPU copies of pictures no screen draws", () => {
   const session = browserSession(SCENE_PAGE);
+
+  it("a text's texture holds about the pixels the screen shows it with, not the renderer's pixels for each design unit", async () => {
+    const { page, errors } = await session.open(SCENE_PAGE, "scene=textureRelease", PHONE, {
+      prepare: async (p) => {
+        await p.addInitScript(TEXTURE_COUNTER);
+      },
+    });
+    await waitForFlag(page, "releaseReady", 60_000);
+    await frames(page, 3);
+    const menuAtlas = pageSize("img/public/public");
+    const texts = (await tally(page)).sizes.filter((size) => size !== menuAtlas && size !== "1x1");
+    expect(texts).toHaveLength(1);
+    const [width] = (texts[0] as string).split("x").map(Number);
+    // The caption is no wider than its node; a fifth more for the steps texts are drawn in, then
+    // the power of two PixiJS rounds a text's texture up to.
+    const shownWidth = (CAPTION_WIDTH * PHONE.width * PIXEL_RATIO) / DESIGN_WIDTH;
+    expect(width).toBeLessThanOrEqual(nextPowerOfTwo(shownWidth * 1.25));
+    expect(errors).toEqual([]);
+  }, 90_000);
 
   it("a screen covered whole is not drawn and gives back its atlas; uncovered, it draws its pictures again at once", async () => {
     const { page, errors } = await session.open(SCENE_PAGE, "scene=textureRelease", PHONE, {

@@ -2,7 +2,7 @@ import sharp from "sharp";
 import { describe, expect, it } from "vitest";
 import { EXTRUDE, type FrameSize, MAX_ATLAS_SIDE, type Placement, packAtlas } from "./AtlasPacker";
 import { composeAtlas, describeAtlas, encodeAtlas } from "./AtlasWriter";
-import type { Bitmap } from "./FrameRasteriser";
+import { type Bitmap, rasterise } from "./FrameRasteriser";
 
 const FIXTURE: FrameSize[] = [
   { name: "btn_green", w: 220, h: 156 },
@@ -85,6 +85,32 @@ describe("describeAtlas", () => {
     expect(json.frames.panel_bg.border).toEqual([84, 84, 84, 84]);
     const coin = packed.placements.find((p) => p.name === "icon_coin") as Placement;
     expect(json.frames.icon_coin).toEqual({ x: coin.x, y: coin.y, w: coin.w, h: coin.h });
+  });
+});
+
+describe("a page stored smaller than drawn", () => {
+  const guest = {
+    name: "guest",
+    svg: '<svg xmlns="http://www.w3.org/2000/svg" width="340" height="440"><rect x="10" y="10" width="320" height="420" fill="#c33"/></svg>',
+  };
+
+  it("renders a frame at the scale and keeps its drawn size, trimmed frames by what is left", async () => {
+    const scaled = await rasterise(guest, 0.625);
+    expect([scaled.width, scaled.height]).toEqual([213, 275]);
+    expect([scaled.drawnWidth, scaled.drawnHeight]).toEqual([340, 440]);
+    const trimmed = await rasterise({ ...guest, trim: true }, 0.625);
+    expect(trimmed.drawnWidth).toBeCloseTo(trimmed.width / 0.625);
+  });
+
+  it("is described in design units, with the page's pixels a unit", async () => {
+    const bitmap = await rasterise(guest, 0.625);
+    const packed = packAtlas("guests", [{ name: "guest", w: bitmap.width, h: bitmap.height }]);
+    const drawn = new Map([["guest", { width: bitmap.drawnWidth, height: bitmap.drawnHeight }]]);
+    const json = JSON.parse(describeAtlas("guests", packed, new Map(), { scale: 0.625, drawn }));
+    expect(json.scale).toBe(0.625);
+    const placed = packed.placements[0] as Placement;
+    expect(json.frames.guest).toEqual({ x: placed.x / 0.625, y: placed.y / 0.625, w: 340, h: 440 });
+    expect([json.width, json.height]).toEqual([packed.width, packed.height]);
   });
 });
 

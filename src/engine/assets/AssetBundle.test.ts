@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { atlasEntry, failingEntry, fixtureSource, jsonEntry } from "../../../test/harness/fixtureSource";
 import { Harness } from "../../../test/harness/Harness";
 import { director } from "../Director";
+import { Node } from "../scene/Node";
+import { Sprite } from "../ui/Sprite";
 import type { AssetBundle } from "./AssetBundle";
 import { assetManager } from "./AssetManager";
 import { JsonAsset } from "./Assets";
@@ -16,6 +18,18 @@ const source = fixtureSource({
   bundle: {
     "img/login/login": atlasEntry(["btn_start", "lang_logo_en"]),
     "img/public/public": atlasEntry(["icon_cash"]),
+    "img/game/guests": {
+      kind: "atlas",
+      imageUrl: "guests.webp",
+      // A page stored at 0.625 pixels a unit: its frames are still given in design units.
+      load: async () => ({
+        image: "guests.webp",
+        width: 430,
+        height: 282,
+        scale: 0.625,
+        frames: { guest_01_01: { x: 3.2, y: 3.2, w: 340, h: 440 } },
+      }),
+    },
   },
 });
 
@@ -70,6 +84,21 @@ describe("AssetBundle", () => {
     });
     await h.frames(1);
     expect(icon).not.toBeNull();
+  });
+
+  it("keeps a smaller page's frames at their design size, and tells the renderer the page's pixels a unit", async () => {
+    const bundle = await loadBundle(h, "bundle");
+    let guest: SpriteFrame | null = null;
+    bundle.load("img/game/guest_01_01", SpriteFrame, (_e, f) => {
+      guest = f;
+    });
+    await h.frames(1);
+    const node = new Node("guest");
+    const sprite = node.addComponent(Sprite);
+    sprite.sizeMode = "raw";
+    sprite.spriteFrame = guest;
+    expect([node.width, node.height]).toEqual([340, 440]);
+    expect(guest!.scale).toBe(0.625);
   });
 
   it("yields nothing for a missing asset or bundle, without throwing", async () => {
