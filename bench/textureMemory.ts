@@ -104,7 +104,11 @@ async function tapUntil(
     const until = Date.now() + 4000;
     while (Date.now() < until) {
       const shown = await screens(page);
-      if (test(shown) && !shown.includes("UiLoading")) return;
+      // The tap took; the loading overlay over what it opened may take long on a busy machine.
+      if (test(shown)) {
+        await waitScreens(page, (s) => test(s) && !s.includes("UiLoading"), what);
+        return;
+      }
       await page.waitForTimeout(100);
     }
   }
