@@ -1,14 +1,21 @@
 import { defineConfig } from "vite";
 
+/** The prefabs start-up shows or preloads before the title, and the modules they take parts from. */
+const SCREENS_BEFORE_TITLE =
+  /[\\/]src[\\/]bundle[\\/]ui[\\/](layer[\\/](UiLoading|UiLogin|UiGame|UiSettings)|object[\\/](UiIntroduce|UiSnack))\.ts$/;
+
 /**
  * Files fetched together share one chunk, so a phone pays one round trip for them rather than one a
  * file: the code with PixiJS's WebGL path and the lists the title needs before it is drawn; the
  * tables with the bowl lists and the music's loop points, read once the title is up; the map's and the
- * shift's lists, read at Start; each font family's faces. Each other language stays a file of its own,
+ * shift's lists, read at Start; the later screens' prefabs, read at their first load; each font
+ * family's faces with their files' addresses. Each other language stays a file of its own,
  * read only when chosen, and so do the renderers and PixiJS parts the game does not use.
  */
 const CHUNKS: readonly [RegExp, string][] = [
   [/\?url$/, "game"],
+  [SCREENS_BEFORE_TITLE, "game"],
+  [/[\\/]src[\\/]bundle[\\/](ui[\\/]|map[\\/]|upgradeParts\.ts$)/, "screens"],
   [/[\\/]assets[\\/]bundle[\\/]img[\\/](loading|login|public)[\\/][^\\/]+\.json$/, "game"],
   [/[\\/]assets[\\/]bundle_font[\\/]font\.json$/, "game"],
   [/[\\/]assets[\\/]bundle[\\/]img[\\/]public[\\/]lang[\\/]/, ""],
@@ -25,9 +32,13 @@ const LIBRARY = /[\\/]node_modules[\\/]|^\0(rolldown|vite)[\\/]/;
 const SHARED_PIXI =
   /[\\/]gpu[\\/]shader[\\/]|[\\/](BindGroup|getTextureBatchBindGroup|canvasUtils|colorToUniform|calculateProjection|GpuStencilModesToPixi|canUseNewCanvasBlendModes)\.mjs$/;
 
+/** A font family's list of faces, or the address of one of its files. */
+const FONT_FAMILY_FILE =
+  /[\\/]assets[\\/]bundle_font[\\/](?:faces[\\/]([^\\/.]+)\.json|([^\\/]+)[\\/][^\\/]+\.woff2\?url)$/;
+
 function chunkOf(id: string): string | null {
-  const family = /[\\/]assets[\\/]bundle_font[\\/]faces[\\/]([^\\/.]+)\.json$/.exec(id)?.[1];
-  if (family) return family;
+  const family = FONT_FAMILY_FILE.exec(id);
+  if (family) return family[1] ?? family[2] ?? null;
   if (LIBRARY.test(id)) return !UNUSED_PIXI.test(id) || SHARED_PIXI.test(id) ? "game" : null;
   return CHUNKS.find(([pattern]) => pattern.test(id))?.[1] || null;
 }

@@ -1,4 +1,4 @@
-import "./bundle/allPrefabs";
+import "./bundle/gamePrefabs";
 import { bundleSource } from "./bundle/bundleSource";
 import { AppMode, LaunchMode } from "./core/GameEnums";
 import { Language } from "./core/Language";

@@ -1,13 +1,15 @@
 import type { AssetEntry, AssetSource, ClipData, LoopPoints } from "../engine/assets/AssetSource";
 
 // Every file under assets/<bundle>/ belongs to that bundle, at its path without extension. JSON is
-// fetched on demand; pictures, sounds and fonts are addresses the build fingerprints.
+// fetched on demand; pictures, sounds and fonts are addresses the build fingerprints. A font family's
+// hundreds of addresses are read with its faces, only once a text needs that family.
 const jsonFiles = import.meta.glob<unknown>("/assets/**/*.json", { import: "default" });
-const fileUrls = import.meta.glob<string>("/assets/**/*.{webp,mp3,ogg,woff2}", {
+const fileUrls = import.meta.glob<string>("/assets/**/*.{webp,mp3,ogg}", {
   query: "?url",
   import: "default",
   eager: true,
 });
+const fontUrls = import.meta.glob<string>("/assets/**/*.woff2", { query: "?url", import: "default" });
 const LOOPS_FILE = "sounds/loops";
 
 interface Located {
@@ -30,7 +32,7 @@ function entryFor(file: string, ext: string, loops: () => Promise<LoopPoints>): 
   }
   if (ext === ".clip.json") return { kind: "clip", load: jsonFiles[file] as () => Promise<ClipData> };
   if (ext === ".json") return { kind: "json", load: jsonFiles[file]! };
-  if (ext === ".woff2") return { kind: "font", url: fileUrls[file]! };
+  if (ext === ".woff2") return { kind: "font", url: fontUrls[file]! };
   if (ext === ".webp") return null;
   const name = file.slice(file.lastIndexOf("/") + 1).replace(/\.[a-z0-9]+$/, "");
   return { kind: "audio", url: fileUrls[file]!, loop: async () => (await loops())[name] };
@@ -46,7 +48,7 @@ export async function bundleSource(): Promise<AssetSource> {
     return loopPoints;
   };
   const source: AssetSource = new Map();
-  for (const file of [...Object.keys(jsonFiles), ...Object.keys(fileUrls)].sort()) {
+  for (const file of [...Object.keys(jsonFiles), ...Object.keys(fileUrls), ...Object.keys(fontUrls)].sort()) {
     const { bundle, path, ext } = locate(file);
     if (path === LOOPS_FILE) continue;
     const entry = entryFor(file, ext, loops);

@@ -54,7 +54,7 @@ export class FontFaces {
       const list = path === undefined ? undefined : bundle?.get(path);
       if (!bundle || list?.kind !== "json") return;
       const { faces } = (await list.load()) as { faces: FontFaceEntry[] };
-      for (const face of faces) this._add(bundle, face);
+      await Promise.all(faces.map((face) => this._add(bundle, face)));
     } catch (error) {
       console.error(
         `could not read the faces of the font "${family}"; its texts keep the system's fonts:`,
@@ -72,11 +72,12 @@ export class FontFaces {
     return this._lists;
   }
 
-  private _add(bundle: Bundle, face: FontFaceEntry): void {
+  private async _add(bundle: Bundle, face: FontFaceEntry): Promise<void> {
     const entry = bundle.get(face.file.replace(/\.woff2$/, ""));
     if (entry?.kind !== "font") return;
+    const url = await entry.url();
     const descriptors: FontFaceDescriptors = { weight: String(face.weight), display: "swap" };
     if (face.unicodeRange) descriptors.unicodeRange = face.unicodeRange;
-    document.fonts.add(new FontFace(face.family, `url(${entry.url})`, descriptors));
+    document.fonts.add(new FontFace(face.family, `url(${url})`, descriptors));
   }
 }

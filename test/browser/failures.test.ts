@@ -22,6 +22,7 @@ const FAILURES = [
   { kind: "the title music", files: "**/assets/backgroundMusic-*", goesOn: true, toMap: false },
   { kind: "a font file", files: "**/assets/*.woff2", goesOn: true, toMap: false },
   { kind: "the font list module", files: "**/assets/fredoka-*.js", goesOn: true, toMap: false },
+  { kind: "the later screens' prefabs", files: "**/assets/screens-*.js", goesOn: true, toMap: false },
   { kind: "the configuration tables", files: "**/assets/tables-*.js", goesOn: false, toMap: false },
   { kind: "the game's code", files: "**/assets/game-*.js", goesOn: false, toMap: false },
 ] as const;

@@ -205,9 +205,11 @@ export class AssetBundle {
         return new AudioClip(name, entry.url, loop?.start ?? 0, loop?.end ?? 0);
       }
       case "font":
-        return new FontAsset(name, name, entry.url);
+        return new FontAsset(name, name, await entry.url());
       case "prefab":
         return new Prefab(path, entry.data);
+      case "lazyPrefab":
+        return new Prefab(path, await entry.load());
     }
   }
 }
@@ -235,7 +237,7 @@ function kindsFor(type: AssetClass): AssetEntry["kind"][] {
   if (type === AnimationClip) return ["clip"];
   if (type === AudioClip) return ["audio"];
   if (type === FontAsset) return ["font"];
-  return ["prefab"];
+  return ["prefab", "lazyPrefab"];
 }
 
 function assetClassOf(asset: unknown): AssetClass {

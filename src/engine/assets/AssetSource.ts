@@ -29,8 +29,9 @@ export type AssetEntry =
   | { kind: "atlas"; load: () => Promise<AtlasData>; imageUrl: string }
   | { kind: "clip"; load: () => Promise<ClipData> }
   | { kind: "audio"; url: string; loop?: () => Promise<{ start: number; end: number } | undefined> }
-  | { kind: "font"; url: string }
-  | { kind: "prefab"; data: PrefabNodeData };
+  | { kind: "font"; url: () => Promise<string> }
+  | { kind: "prefab"; data: PrefabNodeData }
+  | { kind: "lazyPrefab"; load: () => Promise<PrefabNodeData> };
 
 /** The contents of every bundle by name: bundle name → path → entry. */
 export type AssetSource = Map<string, Map<string, AssetEntry>>;
