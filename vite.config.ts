@@ -26,7 +26,7 @@ const CHUNKS: readonly [RegExp, string][] = [
 /** PixiJS's WebGPU and canvas renderers, and the parts the page skips (events, accessibility, DOM). */
 const UNUSED_PIXI =
   /[\\/]pixi\.js[\\/]lib[\\/](.*[\\/]gpu[\\/]|rendering[\\/]renderers[\\/]canvas[\\/]|accessibility|dom|events|environment-browser[\\/]browserAll)/;
-const LIBRARY = /[\\/]node_modules[\\/]|^\0(rolldown|vite)[\\/]/;
+const LIBRARY = /[\\/]node_modules[\\/]|^\0(rolldown|vite|@oxc-project\+runtime@[^\\/]+)[\\/]/;
 
 /** Modules of those parts that the WebGL path imports all the same. */
 const SHARED_PIXI =

@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
@@ -36,6 +37,8 @@ interface Body {
   type: string;
   data: Buffer;
   gzip: boolean;
+  /** The file's version, for a range asked of it. */
+  tag: string;
 }
 
 /**
@@ -82,15 +85,20 @@ export class PacedServer {
       await this._link.send(sinkOf(response), Buffer.alloc(0), handshake);
       return;
     }
+    const from = rangeStart(request, body);
+    const data = body.data.subarray(from);
     const headers: Record<string, string | number> = {
       "Content-Type": body.type,
-      "Content-Length": body.data.length,
+      "Content-Length": data.length,
       "Cache-Control": path.startsWith("/assets/") ? "public, max-age=31536000, immutable" : "no-cache",
     };
     if (body.gzip) headers["Content-Encoding"] = "gzip";
-    response.writeHead(200, headers);
-    await this._link.send(sinkOf(response), body.data, handshake);
-    this.log.push({ path, bytes: body.data.length, requestedAt, finishedAt: performance.now() });
+    // As a static file server does, files sent as they are stored are served by ranges too.
+    else Object.assign(headers, { "Accept-Ranges": "bytes", ETag: body.tag });
+    if (from > 0) headers["Content-Range"] = `bytes ${from}-${body.data.length - 1}/${body.data.length}`;
+    response.writeHead(from > 0 ? 206 : 200, headers);
+    await this._link.send(sinkOf(response), data, handshake);
+    this.log.push({ path, bytes: data.length, requestedAt, finishedAt: performance.now() });
   }
 
   private _body(path: string): Body | null {
@@ -101,7 +109,9 @@ export class PacedServer {
     const ext = extname(file);
     const raw = readFileSync(file);
     const gzip = COMPRESSED.has(ext);
-    const body = { type: TYPES[ext] ?? "application/octet-stream", data: gzip ? gzipSync(raw) : raw, gzip };
+    const data = gzip ? gzipSync(raw) : raw;
+    const tag = `"${createHash("sha1").update(data).digest("hex").slice(0, 16)}"`;
+    const body = { type: TYPES[ext] ?? "application/octet-stream", data, gzip, tag };
     this._bodies.set(path, body);
     return body;
   }
@@ -118,6 +128,15 @@ export class PacedServer {
     if (!existsSync(file)) return null;
     return statSync(file).isDirectory() ? join(file, "index.html") : file;
   }
+}
+
+/** Where a range asked for starts, when it is one this server serves: from a byte to the end, of this version. */
+function rangeStart(request: IncomingMessage, body: Body): number {
+  const range = /^bytes=(\d+)-$/.exec(request.headers.range ?? "");
+  const ifRange = request.headers["if-range"];
+  if (!range || body.gzip || (ifRange !== undefined && ifRange !== body.tag)) return 0;
+  const from = Number(range[1]);
+  return from < body.data.length ? from : 0;
 }
 
 function sinkOf(response: ServerResponse) {

@@ -8,6 +8,7 @@ import type { KeyValueStore } from "../engine/storage/KeyValueStore";
 import { LineBreaking } from "./LineBreaking";
 import { PixiRenderer } from "./PixiRenderer";
 import { PointerInput } from "./PointerInput";
+import { ResumingFetch } from "./ResumingFetch";
 import { StartFailureNotice } from "./StartFailureNotice";
 
 export interface BrowserRuntimeOptions {
@@ -32,6 +33,7 @@ export class BrowserRuntime {
 
   static async start(options: BrowserRuntimeOptions): Promise<BrowserRuntime> {
     const audio = WebAudioBackend.create();
+    const fetches = new ResumingFetch();
     const engine = startEngine({
       store: options.store ?? new BrowserStore(() => globalThis.localStorage),
       audio: audio ?? undefined,
@@ -39,7 +41,7 @@ export class BrowserRuntime {
       host: options.host,
       languageCode: globalThis.navigator?.language ?? "en",
       os: "other",
-      fetcher: fetchBytes,
+      fetcher: (url, signal) => fetches.bytes(url, signal),
     });
     LineBreaking.install();
     const renderer = await PixiRenderer.create(options.parent, options.assets);
@@ -70,11 +72,4 @@ export class BrowserRuntime {
     };
     requestAnimationFrame(frame);
   }
-}
-
-/** A file's bytes; a response other than success is a failure. */
-async function fetchBytes(url: string, signal: AbortSignal): Promise<Blob> {
-  const response = await fetch(url, { signal });
-  if (!response.ok) throw new Error(`${url} answered ${response.status} ${response.statusText}`);
-  return response.blob();
 }
