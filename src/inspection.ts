@@ -14,6 +14,7 @@ import type { Node } from "./engine/scene/Node";
 import { Button } from "./engine/ui/Button";
 import { Label } from "./engine/ui/Label";
 import { Sprite } from "./engine/ui/Sprite";
+import { Toggle } from "./engine/ui/Toggle";
 import { view } from "./engine/View";
 
 /** The running shift as far as a test follows it. */
@@ -26,6 +27,8 @@ export interface ShiftView {
   /** The ready sequence is over and the closing one has not begun. */
   started: boolean;
   closing: boolean;
+  /** The bowl: empty, holding ingredients, cooking (its soup poured), a finished dish, or that dish on its way to a guest. */
+  bowl: "empty" | "filled" | "cooking" | "dish" | "sent";
 }
 
 type Point = { x: number; y: number };
@@ -69,8 +72,9 @@ export interface Inspection {
   /** The path of the node a tap at this point, in CSS pixels, would start on, or null. */
   hitAt(x: number, y: number): string | null;
   /**
-   * Whether a tap at the centre of the node at the path would run its button's handlers: the tap
-   * reaches it, and its button is on, interactable and holds handlers (a guarded one empties them).
+   * Whether a tap at the centre of the node at the path would be answered: the tap reaches it, and a
+   * button on it is on, interactable and holds handlers (a guarded one empties them; a toggle's may be
+   * its check handlers). A node without a button answers once the tap reaches it.
    */
   answers(path: string): boolean;
   /** The live buttons that a tap at their centre (in CSS pixels) would reach, with their paths. */
@@ -110,6 +114,9 @@ interface RunningShift extends UIBase {
   seatNodes: Node[];
   kits: Node[];
   ramenSample: { node: Node };
+  inBowl: Node;
+  makeBar: { node: Node };
+  _ramenFly: boolean;
 }
 
 interface SeatedGuest {
@@ -188,14 +195,10 @@ export function installInspection(screen: DrawnScreen): void {
     answers: (path) => {
       const node = (ResourceManager.Instance.CanvasNode ?? director.scene)?.getChildByPath(path);
       if (!node?.activeInHierarchy) return false;
-      const button = node.getComponent(Button);
       const centre = worldCentre(node);
-      return (
-        button?.enabled === true &&
-        button.interactable &&
-        button.clickEvents.length > 0 &&
-        hits.hitTest(centre.x, centre.y) === node
-      );
+      if (hits.hitTest(centre.x, centre.y) !== node) return false;
+      const button = node.getComponent(Button);
+      return button === null || (button.enabled && button.interactable && holdsHandlers(button));
     },
     tappable: () =>
       director.scene
@@ -215,6 +218,10 @@ export function installInspection(screen: DrawnScreen): void {
     },
   };
   (globalThis as { noodleShop?: Inspection }).noodleShop = inspection;
+}
+
+function holdsHandlers(button: Button): boolean {
+  return button.clickEvents.length > 0 || (button instanceof Toggle && button.checkEvents.length > 0);
 }
 
 function worldCentre(node: Node): { x: number; y: number } {
@@ -257,7 +264,15 @@ function shiftView(shift: RunningShift): ShiftView {
     beneath,
     started: shift._gameStart,
     closing: shift._gameOver,
+    bowl: bowlOf(shift),
   };
+}
+
+function bowlOf(shift: RunningShift): ShiftView["bowl"] {
+  if (shift._ramenFly) return "sent";
+  if (shift.ramenSample.node.active) return "dish";
+  if (shift.makeBar.node.active) return "cooking";
+  return shift.inBowl.children.length > 0 ? "filled" : "empty";
 }
 
 function collectablePiles(shift: RunningShift): Point[] {

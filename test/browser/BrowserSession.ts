@@ -132,10 +132,35 @@ export async function tapNode(page: Page, path: string): Promise<void> {
   await page.mouse.click(point.x, point.y);
 }
 
-/** Waits for the node to be shown, then taps it at its centre. */
+/** Frames a node must keep its place before it is tapped: a dialog scaling in moves its buttons. */
+const STILL_FRAMES = 3;
+
+/**
+ * Waits until the node is shown, keeps its place and the game would answer a tap at its centre (a
+ * dialog's buttons do not while it scales in), then taps it there. On a busy machine a tap on the
+ * first frame the node shows can land while it still moves or is switched off, and be lost.
+ */
 export async function tapWhenShown(page: Page, path: string, timeout = 20_000): Promise<void> {
-  const handle = await page.waitForFunction((p) => window.noodleShop?.screenPosition(p), path, { timeout });
-  const point = (await handle.jsonValue()) as { x: number; y: number };
+  const point = await page.evaluate(
+    async ({ p, frames, wait }) => {
+      const start = performance.now();
+      let last: { x: number; y: number } | null = null;
+      let still = 0;
+      for (;;) {
+        const game = window.noodleShop;
+        const at = game?.screenPosition(p) ?? null;
+        still = at && last && at.x === last.x && at.y === last.y ? still + 1 : 0;
+        last = at;
+        if (at && still >= frames && game?.answers(p)) return at;
+        if (performance.now() - start > wait)
+          throw new Error(
+            `"${p}" was not shown answering a tap within ${wait} ms (at ${JSON.stringify(at)})`,
+          );
+        await new Promise((frame) => requestAnimationFrame(frame));
+      }
+    },
+    { p: path, frames: STILL_FRAMES, wait: timeout },
+  );
   await page.mouse.click(point.x, point.y);
 }
 
