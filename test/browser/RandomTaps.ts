@@ -50,10 +50,14 @@ export const RETURNING_PLAYER: Readonly<Record<string, string>> = {
 const BAD_TEXT = /NaN|undefined|null|Infinity/;
 
 /**
- * Plays the input; gives the path of what a tap, or a drag's start, reached beneath a shift shown at
- * that moment (the map under it), or null: a tap on a shift may only ever land on the shift.
+ * Plays the input; tells what a tap, or a drag's start, reached beneath a shift shown at that moment
+ * (the map under it), or null: a tap on a shift may only ever land on the shift.
  */
 async function play(page: Page, input: RandomInput): Promise<string | null> {
+  if (input.kind === "wait") {
+    await waitForPlayed(page, input.waitMs / 1000);
+    return null;
+  }
   const beneath = await page.evaluate(
     ([x, y]) => {
       const game = window.noodleShop as Inspection;
@@ -72,7 +76,10 @@ async function play(page: Page, input: RandomInput): Promise<string | null> {
   // The player's own pace, on the game's clock: a busy machine slows the game, and the same seed should
   // meet the same moments of it. Nothing the game does is waited for, as a hasty player does not wait.
   await waitForPlayed(page, input.waitMs / 1000);
-  return beneath;
+  return (
+    beneath &&
+    `${input.aim} at (${input.x.toFixed(0)}, ${input.y.toFixed(0)}) on the shift reached ${beneath}`
+  );
 }
 
 /** Stores the entries as the game stores them, scrambled, and starts the page again over them. */
@@ -128,13 +135,10 @@ export async function runRandomTaps(
   while (inputs.length < count && problems.length === 0) {
     const input = await player.next(page);
     inputs.push(input);
-    const beneath = await play(page, input);
+    const tappedThrough = await play(page, input);
     const seen = await health(page, errors);
     problems = seen.problems;
-    if (beneath)
-      problems.push(
-        `${input.aim} at (${input.x.toFixed(0)}, ${input.y.toFixed(0)}) on the shift reached ${beneath}`,
-      );
+    if (tappedThrough) problems.push(tappedThrough);
     if (inputs.length % framesEvery !== 0) continue;
     if (seen.frames <= frames) problems.push("the frame loop stands still");
     frames = seen.frames;
