@@ -261,6 +261,23 @@ describe("the manager's edge cases", () => {
       },
     ],
     [
+      "the screens the store hides stay shown until it shows, so no frame between uncovers the map for a tap",
+      async (h) => {
+        await opened(h, UiMain);
+        await opened(h, UiChecked);
+        manager.OpenHidingOthers(UiStore, 1);
+        const shownMeanwhile: string[][] = [];
+        for (let frame = 0; frame < LOADS_SETTLE; frame++) {
+          shownMeanwhile.push(manager.ActiveInHierarchyUI.map((screen) => screen.node.name));
+          await h.frames(1);
+        }
+        expect(
+          shownMeanwhile.filter((shown) => !shown.includes("UiChecked") && !shown.includes("UiStore")),
+        ).toEqual([]);
+        expect(manager.ActiveInHierarchyUI.map((screen) => screen.node.name)).toEqual(["UiMain", "UiStore"]);
+      },
+    ],
+    [
       "a second store opening before the first is restored keeps the screens the first one hid",
       async (h) => {
         await opened(h, UiMain);

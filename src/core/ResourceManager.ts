@@ -185,16 +185,23 @@ export class ResourceManager {
   /**
    * Opens a screen (the store) over the shown screens and deactivates them, except the map, the shift
    * and the currency bar; no Hide runs and no close is counted. `ShowHiddenAgain` undoes it. Beside a
-   * shift under way nothing happens.
+   * shift under way nothing happens. They are deactivated only once the screen shows over them: until
+   * then they cover the map, whose buttons would otherwise open a screen in the gap.
    */
   OpenHidingOthers(screenClass: ScreenClass, ...args: unknown[]): void {
     const info = infoOf(screenClass);
     if (!info || !this.ShiftGuard.mayShow(screenName(info))) return;
     // Screens hidden by an opening not yet restored stay on the list, so none is left hidden for good.
     this.BeforeActiveUIBase = [...new Set([...this.BeforeActiveUIBase, ...this.ActiveInHierarchyUI])];
-    void this.OpenUI(screenClass, ...args);
-    for (const screen of this.BeforeActiveUIBase) {
-      if (KEPT_SHOWN.has(screen.node.name) || !screen.node.active) continue;
+    const before = this.BeforeActiveUIBase;
+    void this.OpenUI(screenClass, ...args).then(() => {
+      if (this.ActiveInScene(screenClass)) this._hideBeneath(before, screenClass);
+    });
+  }
+
+  private _hideBeneath(screens: readonly UIBase[], opened: ScreenClass): void {
+    for (const screen of screens) {
+      if (KEPT_SHOWN.has(screen.node.name) || !screen.node.active || screen === this.Get(opened)) continue;
       screen.node.active = false;
       this._hiddenByStore.set(screen, this._closeCount(screen));
     }
