@@ -57,6 +57,7 @@ export class RandomPlayer {
   /** Whether the player means to play the shift shown through to its results, leaving the pause alone. */
   private _playingThrough = false;
   private _inAShift = false;
+  private _shiftSeen = false;
 
   constructor(random: () => number, width: number, height: number) {
     this._random = random;
@@ -83,7 +84,9 @@ export class RandomPlayer {
     );
     if (shiftButtons.length > 0) this._shiftButtons = shiftButtons;
     const pick = this._random();
-    if (sight.shift && !this._inAShift) this._playingThrough = this._random() < 0.5;
+    // The first shift is always played through, so that even a short run meets a closing and results.
+    if (sight.shift && !this._inAShift) this._playingThrough = this._random() < 0.5 || !this._shiftSeen;
+    if (sight.shift) this._shiftSeen = true;
     this._inAShift = sight.shift !== null;
     // The results may show over the closed shift, whose screen stays beneath them a moment.
     if (sight.screens.includes("UiOver")) return pick < 0.6 ? this._leaveResults(sight) : [this._idle(sight)];
@@ -98,8 +101,9 @@ export class RandomPlayer {
 
   /**
    * The shift's opening and closing are where the bar and the dialogs race it; its running time is for
-   * serving. Half the shifts are played through: the pause is left alone and the player waits on the
-   * game's clock when nothing is to be done, so the clock runs out and the shift closes.
+   * serving. The first shift and half the others are played through: the pause is left alone and the
+   * player waits on the game's clock when nothing is to be done, so the clock runs out and the shift
+   * closes.
    */
   private _inShift(seen: Sight, shift: ShiftView, pick: number): RandomInput[] {
     const dialog = seen.buttons.filter((button) => !SHIFT_OR_MAP.test(button.path));
