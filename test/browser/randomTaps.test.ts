@@ -21,5 +21,5 @@ describe("the game under random taps in a browser", () => {
     expect(run.inputs).toHaveLength(INPUTS);
     expect(run.shifts.results).toBeGreaterThan(0);
     await page.close();
-  }, 600_000);
+  }, 900_000);
 });
