@@ -8,7 +8,8 @@ import { director } from "../engine/Director";
 import { registerClass } from "../engine/scene/ClassRegistry";
 import { Component } from "../engine/scene/Component";
 import type { Node } from "../engine/scene/Node";
-import { UIOpacity } from "../engine/scene/UIOpacity";
+import { NodeOpacity } from "../engine/scene/NodeOpacity";
+import type { UIOpacity } from "../engine/scene/UIOpacity";
 import { type Vec3, vec3 } from "../engine/scene/Vec3";
 import { type Tween, tween } from "../engine/tween/Tween";
 import type { Label } from "../engine/ui/Label";
@@ -90,7 +91,7 @@ export class UiLock extends Component {
       const outwards = cloud.x > 0 ? 1 : -1;
       const away = vec3(cloud.x + OPEN_CLOUD_TRAVEL * outwards, cloud.y, cloud.z);
       this._record(tween(cloud).to(OPEN_SECONDS, { position: away }));
-      const fade = tween(opacityOf(cloud)).to(OPEN_SECONDS, { opacity: OPENED_OPACITY });
+      const fade = tween(NodeOpacity.of(cloud)).to(OPEN_SECONDS, { opacity: OPENED_OPACITY });
       if (index === 0) fade.call(() => callback());
       this._record(fade);
     });
@@ -98,7 +99,7 @@ export class UiLock extends Component {
   }
 
   reset(): void {
-    for (const cloud of this._clouds()) opacityOf(cloud).opacity = OPAQUE;
+    for (const cloud of this._clouds()) NodeOpacity.of(cloud).opacity = OPAQUE;
     this._stopAll();
     if (this.lock) this.lock.opacity = OPAQUE;
   }
@@ -142,7 +143,3 @@ export class UiLock extends Component {
   }
 }
 registerClass("UiLock", UiLock);
-
-function opacityOf(node: Node): UIOpacity {
-  return node.getComponent(UIOpacity) ?? node.addComponent(UIOpacity);
-}

@@ -1,13 +1,13 @@
 import { GuideState } from "../../core/GameEnums";
 import { PlayerData } from "../../core/PlayerData";
 import { Component } from "../../engine/scene/Component";
+import { NodeOpacity } from "../../engine/scene/NodeOpacity";
 import { tween } from "../../engine/tween/Tween";
 import type { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
 import type { ProgressBar } from "../../engine/ui/ProgressBar";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { GuideOverlay } from "../game/GuideOverlay";
-import { NodeOpacity } from "../game/NodeOpacity";
 import { CounterRules, DIMMED_OPACITY } from "../rules/CounterRules";
 import type { SupplyButton, SupplyType } from "./SupplyButton";
 

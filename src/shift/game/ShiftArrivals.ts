@@ -2,12 +2,12 @@ import { GuideState } from "../../core/GameEnums";
 import { UtilsAnim } from "../../core/UtilsAnim";
 import { director } from "../../engine/Director";
 import type { Node } from "../../engine/scene/Node";
+import { NodeOpacity } from "../../engine/scene/NodeOpacity";
 import { vec3 } from "../../engine/scene/Vec3";
 import { tween } from "../../engine/tween/Tween";
 import { UiGuest } from "../counter/UiGuest";
 import { ShiftRules } from "../rules/ShiftRules";
 import { GuideOverlay } from "./GuideOverlay";
-import { NodeOpacity } from "./NodeOpacity";
 import type { UiGame } from "./UiGame";
 
 const GUIDE_DELAY = 1;

@@ -6,6 +6,7 @@ import { SoundManager } from "../../core/SoundManager";
 import { Util } from "../../core/Util";
 import { UtilsAnim } from "../../core/UtilsAnim";
 import { instantiate } from "../../engine/assets/instantiate";
+import { NodeOpacity } from "../../engine/scene/NodeOpacity";
 import { type Vec3, vec3 } from "../../engine/scene/Vec3";
 import { Tween, tween } from "../../engine/tween/Tween";
 import type { ClickEvent } from "../../engine/ui/ClickHandler";
@@ -19,7 +20,6 @@ import { ShiftPictures } from "../pictures/ShiftPictures";
 import { CounterRules, type DrinkTap, FAILED_DISH } from "../rules/CounterRules";
 import { UiIntroduce } from "../screens/UiIntroduce";
 import { GuideOverlay } from "./GuideOverlay";
-import { NodeOpacity } from "./NodeOpacity";
 import { TweenScope } from "./TweenScope";
 import type { UiGame } from "./UiGame";
 

@@ -1,10 +1,10 @@
 import { ResourceManager } from "../../core/ResourceManager";
 import type { Node } from "../../engine/scene/Node";
+import { NodeOpacity } from "../../engine/scene/NodeOpacity";
 import { vec3 } from "../../engine/scene/Vec3";
 import { tween } from "../../engine/tween/Tween";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { ShiftRules } from "../rules/ShiftRules";
-import { NodeOpacity } from "./NodeOpacity";
 import type { UiGame } from "./UiGame";
 
 // Named rather than imported: the results' module builds on the shift's.

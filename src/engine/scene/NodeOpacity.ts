@@ -1,5 +1,5 @@
-import type { Node } from "../../engine/scene/Node";
-import { UIOpacity } from "../../engine/scene/UIOpacity";
+import type { Node } from "./Node";
+import { UIOpacity } from "./UIOpacity";
 
 /** A node's fade, kept on an opacity component the node is given the first time it fades. */
 export class NodeOpacity {
